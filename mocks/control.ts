@@ -1,0 +1,100 @@
+// What tests (and the browser console, as window.__demo) use to watch and steer the demo shop.
+import { dispatch, fail, type DemoContext, type DemoFields, type Envelope } from './core'
+import { reset as resetState } from './state'
+
+export interface LoggedRequest {
+  path: string
+  fields: DemoFields
+  token: string
+  time: number
+}
+
+export interface SwitchOptions {
+  /** How many of the next matching requests the switch applies to; default: until reset. */
+  times?: number
+}
+
+export type DemoAnswer = Envelope | ((ctx: DemoContext) => Envelope | Promise<Envelope>)
+
+/** What the adapter sends back for one request. */
+export type Outcome =
+  | { kind: 'json'; body: Envelope }
+  | { kind: 'raw'; body: string; status: number }
+  | { kind: 'error' }
+
+interface Switch<T> {
+  path: string
+  left: number
+  value: T
+}
+
+const log: LoggedRequest[] = []
+const answers: Switch<(ctx: DemoContext) => Promise<Outcome>>[] = []
+const delays: Switch<number>[] = []
+
+function add<T>(list: Switch<T>[], path: string, value: T, options?: SwitchOptions): void {
+  list.push({ path, value, left: options?.times ?? Infinity })
+}
+
+function latest<T extends { path: string }>(list: T[], test: (entry: T) => boolean): T | undefined {
+  for (let i = list.length - 1; i >= 0; i -= 1) if (test(list[i])) return list[i]
+  return undefined
+}
+
+// The latest switch set for a path wins; each use counts down its `times`.
+function take<T>(list: Switch<T>[], path: string): T | undefined {
+  const found = latest(list, (entry) => entry.path === path && entry.left > 0)
+  if (!found) return undefined
+  found.left -= 1
+  return found.value
+}
+
+export const demo = {
+  requests(path?: string): LoggedRequest[] {
+    return path === undefined ? [...log] : log.filter((entry) => entry.path === path)
+  },
+  lastRequest(path: string): LoggedRequest | undefined {
+    return latest(log, (entry) => entry.path === path)
+  },
+  clearLog(): void {
+    log.length = 0
+  },
+  /** Answer this envelope instead of the handler. */
+  respond(path: string, answer: DemoAnswer, options?: SwitchOptions): void {
+    add(answers, path, async (ctx) => ({ kind: 'json', body: typeof answer === 'function' ? await answer(ctx) : answer }), options)
+  },
+  /** Answer a failure envelope (code -1). */
+  fail(path: string, message = '操作失败', options?: SwitchOptions): void {
+    demo.respond(path, fail(message), options)
+  },
+  /** A network error: the request gets no answer at all. */
+  noAnswer(path: string, options?: SwitchOptions): void {
+    add(answers, path, async () => ({ kind: 'error' }), options)
+  },
+  /** Answer a body that is not JSON, such as a server's HTML error page. */
+  rawBody(path: string, body: string, options?: SwitchOptions & { status?: number }): void {
+    const status = options?.status ?? 200
+    add(answers, path, async () => ({ kind: 'raw', body, status }), options)
+  },
+  /** Hold the answer back for `ms` (a setTimeout, so fake timers release it). */
+  delay(path: string, ms: number, options?: SwitchOptions): void {
+    add(delays, path, ms, options)
+  },
+  /** Seeds restored, log cleared, switches cleared. */
+  reset(): void {
+    resetState()
+    log.length = 0
+    answers.length = 0
+    delays.length = 0
+  },
+}
+
+/** One request through the demo shop: logged first, then switches, then the path's handler. */
+export async function handleDemoRequest(ctx: DemoContext): Promise<Outcome> {
+  log.push({ path: ctx.path, fields: structuredClone(ctx.fields), token: ctx.token, time: Date.now() })
+  // Both switches are taken now, so requests that arrive during a delay count in order.
+  const wait = take(delays, ctx.path)
+  const answer = take(answers, ctx.path)
+  if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait))
+  return answer ? answer(ctx) : { kind: 'json', body: await dispatch(ctx) }
+}

@@ -1,0 +1,3 @@
+// Loading this module registers every path family.
+import './demo'
+import './upload'

@@ -1,0 +1,11 @@
+// Every seed file adds its top-level records here; the state's type follows.
+import { members, tokens } from './members'
+import { shop } from './shop'
+
+export const seeds = {
+  members,
+  tokens,
+  shop,
+  /** Last id handed out per kind (uploads, orders, ...), see nextId. */
+  counters: {} as Record<string, number>,
+}
