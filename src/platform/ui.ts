@@ -1,0 +1,97 @@
+// Short notices, the modal dialog and the loading cover, through Vant's function APIs.
+import { nextTick } from 'vue'
+import { closeToast, showToast } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'fail' | 'loading'
+  /** Blocks touches while the notice shows. */
+  mask?: boolean
+  duration?: number
+  /** Runs once the notice is up. */
+  success?: () => void
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  confirmColor?: string
+  cancelText?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+const TOAST_DURATION = 1500
+
+// Vant shows one toast at a time, so a notice replaces the loading cover; this tells
+// hideLoading whether the toast on screen is still the cover, so it never closes a notice.
+let loadingShown = false
+
+export function toast(options: ToastOptions): void {
+  const { title, icon = 'none', mask = false, duration = TOAST_DURATION, success } = options
+  loadingShown = false
+  showToast({
+    type: icon === 'none' ? 'text' : icon,
+    message: title,
+    duration,
+    forbidClick: mask,
+  })
+  if (success) {
+    void nextTick(() => {
+      try {
+        success()
+      } catch (error) {
+        console.error('[ui] toast success callback failed', error)
+      }
+    })
+  }
+}
+
+/** Shows the loading cover until hideLoading; `mask` also blocks touches meanwhile. */
+export function showLoading(title = '', options: { mask?: boolean } = {}): void {
+  loadingShown = true
+  showToast({ type: 'loading', message: title, duration: 0, forbidClick: options.mask ?? false })
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+// Vant reuses one dialog; a second modal would orphan the first one's promise.
+let pendingModal: ((result: ModalResult) => void) | null = null
+
+export function modal(options: ModalOptions = {}): Promise<ModalResult> {
+  pendingModal?.({ confirm: false, cancel: true })
+  return new Promise<ModalResult>((resolve) => {
+    const settle = (result: ModalResult) => {
+      if (pendingModal === settle) pendingModal = null
+      resolve(result)
+    }
+    pendingModal = settle
+    showDialog({
+      title: options.title ?? '',
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      confirmButtonText: options.confirmText || '确定',
+      confirmButtonColor: options.confirmColor,
+      cancelButtonText: options.cancelText || '取消',
+      cancelButtonColor: options.cancelColor,
+      // Closing on history changes would drop the answer without settling the promise.
+      closeOnPopstate: false,
+    }).then(
+      (action) => settle({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+      () => settle({ confirm: false, cancel: true }),
+    )
+  })
+}
