@@ -1,14 +1,41 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+
+// Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
+// the CSS budget) and falls back to a font on a remote host. Serve the same font
+// as a file of our own instead, so the stylesheet stays small and nothing remote loads.
+const fontDir = fileURLToPath(new URL('./node_modules/.cache/vant-icon-font', import.meta.url))
+function vantIconFont(): Plugin {
+  const iconCss = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
+  return {
+    name: 'vant-icon-font',
+    enforce: 'pre',
+    buildStart() {
+      const css = readFileSync(iconCss, 'utf8')
+      const inline = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(css)
+      if (!inline) return
+      mkdirSync(fontDir, { recursive: true })
+      writeFileSync(join(fontDir, 'vant-icon.woff2'), Buffer.from(inline[1], 'base64'))
+    },
+    transform(code, id) {
+      if (dirname(id.split('?')[0]) !== dirname(iconCss) || !id.includes('index.css')) return
+      return code.replace(/src:url\(data:font\/woff2[^)]*\)[^;}]*/, 'src:url("@vant-icon-font/vant-icon.woff2") format("woff2")')
+    },
+  }
+}
 
 export default defineConfig({
   // Relative base so the built shop works from any folder of a web server.
   base: './',
   plugins: [
+    vantIconFont(),
     vue(),
     // Vant components used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -17,6 +44,7 @@ export default defineConfig({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
+      '@vant-icon-font': fontDir,
     },
   },
   build: {
@@ -32,5 +60,7 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts'],
     restoreMocks: true,
+    // Vant's per-component style imports must go through Vite.
+    server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,7 +1,26 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
+import { localChatWorld, resetChatClients } from '@/platform/chat'
+import { events } from '@/platform/events'
+import { setSystemInfoOverride } from '@/platform/system'
+import { closeShell } from './shell'
 
-beforeAll(() => demoServer.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => demo.reset())
+beforeAll(() =>
+  demoServer.listen({
+    // Only backend calls must be answered; a picture read from a data: address is not one.
+    onUnhandledRequest(request, print) {
+      if (!/^(data|blob):/.test(request.url)) print.error()
+    },
+  }),
+)
+afterEach(() => {
+  closeShell()
+  demo.reset()
+  resetChatClients()
+  localChatWorld.reset()
+  events.off()
+  setSystemInfoOverride(null)
+  localStorage.clear()
+})
 afterAll(() => demoServer.close())

@@ -1,0 +1,22 @@
+import { expect, type Page } from '@playwright/test'
+
+const errorsByPage = new WeakMap<Page, string[]>()
+
+/** Opens the app (optionally at a route) and waits until the first page has replaced the splash. */
+export async function openApp(page: Page, route = ''): Promise<void> {
+  const errors: string[] = []
+  errorsByPage.set(page, errors)
+  page.on('pageerror', (error) => errors.push(error.message))
+  await page.goto(route ? `./#${route}` : './')
+  await expect(page.locator('#splash')).toHaveCount(0)
+}
+
+/** The page on top of the stack. */
+export function topPage(page: Page) {
+  return page.locator('.qv-page:visible')
+}
+
+/** Uncaught errors the page raised since openApp. */
+export function pageErrors(page: Page): string[] {
+  return errorsByPage.get(page) ?? []
+}

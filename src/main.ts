@@ -1,0 +1,19 @@
+import { createShopApp } from './app'
+import { config } from './services/config'
+import './styles/base.css'
+
+async function boot(): Promise<void> {
+  if (config.demo) {
+    // The demo shop answers inside the page; it is loaded only when no backend is configured.
+    try {
+      const { startDemoBackend } = await import('../mocks/browser')
+      await startDemoBackend()
+    } catch (error) {
+      console.error('[app] the demo shop could not start', error)
+    }
+  }
+  const shop = createShopApp({ el: '#app', syncHistory: true })
+  shop.router.onFirstReady(() => document.getElementById('splash')?.remove())
+}
+
+void boot()

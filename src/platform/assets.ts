@@ -1,0 +1,12 @@
+// Pictures shipped with the app live in src/static and are named by their path
+// there ("static/tabbar/tabbar_1.png"), as the app's tables write them.
+const files = import.meta.glob<string>('/src/static/**/*.{png,jpg,jpeg,gif,svg,webp}', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+})
+
+/** The address of a shipped picture; '' when the app has no such file. */
+export function staticUrl(path: string): string {
+  return files['/src/' + path.replace(/^\/+/, '')] ?? ''
+}

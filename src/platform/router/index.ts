@@ -1,0 +1,5 @@
+export * from './hooks'
+export * from './navigation'
+export { parseUrl, parseQuery, buildQuery, appendQuery, type PageQuery } from './query'
+export { PageRouter, useRouter, hasActiveRouter, pageTitle, type PageEntry, type RouterOptions } from './router'
+export { loadPackage, isPackageLoaded } from './packages'

@@ -1,0 +1,252 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { bootShell } from '@/test/shell'
+import {
+  onHide,
+  onLoad,
+  onPullDownRefresh,
+  onReady,
+  onShow,
+  onUnload,
+  onBackPress,
+  onNavigationBarButtonTap,
+} from './hooks'
+import { stopPullDownRefresh } from './navigation'
+import { usePageContext } from './hooks'
+import { useTimers } from '@/composables/use-timers'
+
+/** A page that writes each lifecycle call into a shared log, tagged with its route and query. */
+function loggingPage(log: string[], name: string) {
+  return defineComponent({
+    setup() {
+      const page = usePageContext()!
+      const tag = `${name}${page.query.id ? '#' + page.query.id : ''}`
+      onLoad((query) => log.push(`${tag} load ${JSON.stringify(query)}`))
+      onShow(() => log.push(`${tag} show`))
+      onReady(() => log.push(`${tag} ready`))
+      onHide(() => log.push(`${tag} hide`))
+      onUnload(() => log.push(`${tag} unload`))
+      return () => h('p', { class: 'body' }, `page ${tag}`)
+    },
+  })
+}
+
+function setup(extra: Record<string, ReturnType<typeof defineComponent>> = {}) {
+  const log: string[] = []
+  const pages = {
+    'pages/index/index': loggingPage(log, 'home'),
+    'pages/goods/category': loggingPage(log, 'category'),
+    'pages/goods/detail': loggingPage(log, 'detail'),
+    'pages/goods/list': loggingPage(log, 'list'),
+    ...extra,
+  }
+  return { log, pages }
+}
+
+describe('page stack', () => {
+  it('opens the entry page as the first tab with the four tabs in order', async () => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages })
+    expect(shell.route()).toBe('pages/index/index')
+    const tabs = [...shell.root.querySelectorAll('.van-tabbar-item')].map((item) => item.textContent?.trim())
+    expect(tabs).toEqual(['首页', '分类', '购物车', '我的'])
+    expect(log).toEqual(['home load {}', 'home show', 'home ready'])
+  })
+
+  it('pushes and pops with the lifecycle in order and keeps the page beneath mounted', async () => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages })
+    log.length = 0
+    await shell.open('/pages/goods/detail?goods_id=12&id=1')
+    expect(shell.route()).toBe('pages/goods/detail')
+    expect(log).toEqual(['home hide', 'detail#1 load {"goods_id":"12","id":"1"}', 'detail#1 show', 'detail#1 ready'])
+    const home = shell.root.querySelector<HTMLElement>('.qv-page[data-route="pages/index/index"]')!
+    expect(home.style.display).toBe('none')
+
+    log.length = 0
+    await shell.back()
+    expect(shell.route()).toBe('pages/index/index')
+    expect(log).toEqual(['detail#1 unload', 'home show'])
+    expect(shell.root.querySelector('.qv-page[data-route="pages/goods/detail"]')).toBeNull()
+  })
+
+  it('decodes query values once', async () => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages })
+    await shell.open('/pages/goods/list?keyword=' + encodeURIComponent('T恤&短袖') + '&back=' + encodeURIComponent('/pages/goods/detail?goods_id=1'))
+    expect(log).toContain('list load {"keyword":"T恤&短袖","back":"/pages/goods/detail?goods_id=1"}')
+  })
+
+  it('lets one route stand in the stack twice, each with its own state', async () => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages })
+    await shell.open('/pages/goods/detail?id=1')
+    await shell.open('/pages/goods/detail?id=2')
+    expect(shell.router.stack.map((entry) => entry.query.id ?? '')).toEqual(['', '1', '2'])
+    log.length = 0
+    await shell.back()
+    expect(log).toEqual(['detail#2 unload', 'detail#1 show'])
+  })
+
+  it.each([
+    ['redirectTo', ['detail#1 unload', 'list load {}', 'list show', 'list ready'], ['pages/index/index', 'pages/goods/list']],
+    ['reLaunch', ['detail#1 unload', 'home unload', 'list load {}', 'list show', 'list ready'], ['pages/goods/list']],
+  ] as const)('%s replaces pages', async (mode, expected, stack) => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages })
+    await shell.open('/pages/goods/detail?id=1')
+    log.length = 0
+    await shell.router[mode]('/pages/goods/list')
+    await shell.settle()
+    expect(log).toEqual(expected)
+    expect(shell.router.stack.map((entry) => entry.route.path)).toEqual(stack)
+  })
+
+  it('switching tabs closes the pages above and keeps tab pages alive', async () => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages })
+    await shell.open('/pages/goods/detail?id=1')
+    log.length = 0
+    await shell.router.switchTab('/pages/goods/category')
+    await shell.settle()
+    expect(log).toEqual(['detail#1 unload', 'category load {}', 'category show', 'category ready'])
+    log.length = 0
+    await shell.router.switchTab('/pages/index/index')
+    await shell.settle()
+    // The home page was not rebuilt: no second load.
+    expect(log).toEqual(['category hide', 'home show'])
+    await shell.router.switchTab('/pages/goods/category')
+    await shell.settle()
+    expect(log.filter((line) => line.startsWith('category load'))).toHaveLength(0)
+  })
+
+  it('opens a tab page asked for with navigateTo by switching to it', async () => {
+    const { pages } = setup()
+    const shell = await bootShell({ pages, url: '/pages/goods/detail?id=1' })
+    await shell.open('/pages/goods/category')
+    expect(shell.router.stack.map((entry) => entry.route.path)).toEqual(['pages/goods/category'])
+  })
+
+  it('opens a deep link with the home tab beneath it, loaded only when shown', async () => {
+    const { log, pages } = setup()
+    const shell = await bootShell({ pages, url: '/pages/goods/detail?id=7' })
+    expect(shell.route()).toBe('pages/goods/detail')
+    expect(log).toEqual(['detail#7 load {"id":"7"}', 'detail#7 show', 'detail#7 ready'])
+    expect(shell.root.querySelector('.van-tabbar')).toBeNull()
+    await shell.back()
+    expect(shell.route()).toBe('pages/index/index')
+    expect(log.slice(-3)).toEqual(['home load {}', 'home show', 'home ready'])
+  })
+
+  it('falls back to the entry page for an address the app does not have', async () => {
+    const { pages } = setup()
+    const shell = await bootShell({ pages, url: '/pages/nowhere/at_all' })
+    expect(shell.route()).toBe('pages/index/index')
+    expect(await shell.router.navigateTo('/pages/nowhere/at_all')).toBe(false)
+    expect(shell.router.stack).toHaveLength(1)
+  })
+
+  it('never pops below the bottom page', async () => {
+    const { pages } = setup()
+    const shell = await bootShell({ pages })
+    await shell.open('/pages/goods/detail?id=1')
+    expect(await shell.router.navigateBack(5)).toBe(true)
+    expect(shell.router.stack.map((entry) => entry.route.path)).toEqual(['pages/index/index'])
+    expect(await shell.router.navigateBack()).toBe(false)
+  })
+
+  it('lets a page keep itself on back', async () => {
+    const Keeper = defineComponent({
+      setup() {
+        onBackPress(() => true)
+        return () => h('p', 'keeper')
+      },
+    })
+    const { pages } = setup({ 'pages/goods/list': Keeper })
+    const shell = await bootShell({ pages })
+    await shell.open('/pages/goods/list')
+    expect(await shell.router.navigateBack()).toBe(false)
+    expect(shell.route()).toBe('pages/goods/list')
+  })
+})
+
+describe('page windows', () => {
+  it('draws the platform title bar and sets the document title on platform routes', async () => {
+    const shell = await bootShell({ url: '/pages_tool/neg/index' })
+    expect(shell.page()!.querySelector('.van-nav-bar__title')?.textContent).toBe('协议')
+    expect(document.title).toBe('协议')
+  })
+
+  it('shows an unbuilt own-title-bar route as its title bar over an empty body', async () => {
+    const shell = await bootShell({ url: '/pages_tool/login/login' })
+    expect(shell.page()!.querySelector('.van-nav-bar__title')?.textContent).toBe('登录')
+    expect(shell.text()).toBe('登录')
+  })
+
+  it('sends a title-bar button tap to the page', async () => {
+    const taps: string[] = []
+    const Chat = defineComponent({
+      setup() {
+        onNavigationBarButtonTap((tap) => taps.push(`${tap.index}:${tap.text}`))
+        return () => h('p', 'chat')
+      },
+    })
+    const shell = await bootShell({ url: '/QVKit/components/QVChat/index', pages: { 'QVKit/components/QVChat/index': Chat } })
+    shell.page()!.querySelector<HTMLButtonElement>('.title-bar__button')!.click()
+    expect(taps).toEqual(['0:···'])
+  })
+
+  it('refreshes on pull-down only where the route has it on, and stops when told', async () => {
+    const pulls: string[] = []
+    const refresher = (name: string) =>
+      defineComponent({
+        setup() {
+          onPullDownRefresh(() => pulls.push(name))
+          return () => h('p', name)
+        },
+      })
+    const shell = await bootShell({
+      pages: { 'pages/goods/list': refresher('list'), 'pages/goods/detail': refresher('detail') },
+      url: '/pages/goods/list',
+    })
+    expect(shell.page()!.querySelector('.van-pull-refresh')).not.toBeNull()
+    shell.router.startPullDownRefresh()
+    expect(pulls).toEqual(['list'])
+    expect(shell.router.top.value!.refreshing).toBe(true)
+    stopPullDownRefresh()
+    expect(shell.router.top.value!.refreshing).toBe(false)
+
+    await shell.open('/pages/goods/detail')
+    expect(shell.page()!.querySelector('.van-pull-refresh')).toBeNull()
+    shell.router.startPullDownRefresh()
+    expect(pulls).toEqual(['list'])
+  })
+
+  it('switches page scrolling off on the category tab only', async () => {
+    const shell = await bootShell()
+    await shell.router.switchTab('/pages/goods/category')
+    await shell.settle()
+    expect(document.documentElement.classList.contains('qv-no-scroll')).toBe(true)
+    await shell.router.switchTab('/pages/index/index')
+    await shell.settle()
+    expect(document.documentElement.classList.contains('qv-no-scroll')).toBe(false)
+  })
+})
+
+describe('packages and page-bound work', () => {
+  it('ends the timers of a page when it unloads, so a late "go back" never pops the page beneath', async () => {
+    const fired = ref(0)
+    const Delayed = defineComponent({
+      setup() {
+        const timers = useTimers()
+        onLoad(() => timers.setTimeout(() => fired.value++, 1000))
+        return () => h('p', 'delayed')
+      },
+    })
+    const shell = await bootShell({ fakeTimers: true, pages: { 'pages/goods/list': Delayed } })
+    await shell.open('/pages/goods/list')
+    await shell.back()
+    await shell.advance(2000)
+    expect(fired.value).toBe(0)
+  })
+})

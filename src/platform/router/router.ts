@@ -1,0 +1,405 @@
+// The page stack. Pages beneath the top stay mounted and hidden; tab pages stay
+// alive once opened. Every navigation runs in turn, so a tap during a package
+// load cannot overtake the one before it.
+import { computed, markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
+import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/pages'
+import { hideLoading, showLoading } from '@/platform/ui'
+import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
+import { HistorySync, currentHashUrl } from './history'
+import { loadPackage, loadPageComponent } from './packages'
+import { parseUrl, type PageQuery } from './query'
+
+export interface PageEntry {
+  readonly key: number
+  readonly route: RouteRecord
+  readonly query: PageQuery
+  /** The address the page was opened with: "/pages/goods/detail?goods_id=12". */
+  readonly url: string
+  /** Null while no page file exists for the route: an empty page shows. */
+  readonly component: Component | null
+  readonly hooks: PageHooks
+  title: string
+  refreshing: boolean
+  /** The page has been on top once, so it is rendered. */
+  activated: boolean
+  loaded: boolean
+  scrollY: number
+}
+
+export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+export interface RouterOptions {
+  /** Mirror the stack in the address bar and follow the browser's back (off in page tests). */
+  syncHistory?: boolean
+  /** Supplies a page component ahead of the page files (page tests). */
+  resolvePage?: (route: string) => Component | undefined
+}
+
+/** How far from the bottom a page counts as scrolled to its end. */
+const REACH_BOTTOM_DISTANCE = 50
+/** A package that takes longer than this shows the loading notice. */
+const SLOW_LOAD_MS = 300
+
+let nextKey = 1
+
+export class PageRouter {
+  readonly stack = shallowReactive<PageEntry[]>([])
+  /** Tab pages that are alive, by route. */
+  readonly tabs = shallowReactive(new Map<string, PageEntry>())
+  readonly top = computed<PageEntry | undefined>(() => this.stack[this.stack.length - 1])
+  /** Entries to render: alive tabs, then the pages above them. */
+  readonly rendered = computed(() => {
+    const list: PageEntry[] = [...this.tabs.values()]
+    for (const entry of this.stack) if (!entry.route.tab) list.push(entry)
+    return list.filter((entry) => entry.activated)
+  })
+
+  private queue: Promise<unknown> = Promise.resolve()
+  private history: HistorySync | null = null
+  private preloaded = false
+  private reachedBottom = false
+  private readonly readyListeners: Array<() => void> = []
+
+  constructor(private readonly options: RouterOptions = {}) {}
+
+  install(app: App): void {
+    app.config.globalProperties.$router = this
+    setActiveRouter(this)
+  }
+
+  /** Opens the page the address names (a reload or a shared link), else the entry page. */
+  start(initialUrl?: string): Promise<boolean> {
+    if (typeof window !== 'undefined') {
+      window.addEventListener('scroll', this.handleScroll, { passive: true })
+      if (this.options.syncHistory) this.history = new HistorySync(this.handleUserPop)
+    }
+    const url = initialUrl ?? (this.options.syncHistory ? currentHashUrl() : '')
+    return this.run(async () => {
+      const { path } = parseUrl(url)
+      const route = path ? findRoute(path) : undefined
+      if (path && !route) console.warn(`[router] no page at ${path}; opening the entry page`)
+      const home = findRoute(ENTRY_PAGE)!
+      if (!route || route.tab) {
+        const target = route ?? home
+        const entry = await this.makeEntry(target, route ? url : '/' + ENTRY_PAGE)
+        this.tabs.set(target.path, entry)
+        this.stack.splice(0, this.stack.length, entry)
+        this.history?.replace(0, entry.url)
+        this.activate(entry)
+        return
+      }
+      // A page that is not a tab opens with the home tab beneath it.
+      const homeEntry = await this.makeEntry(home, '/' + ENTRY_PAGE)
+      const entry = await this.makeEntry(route, url)
+      this.tabs.set(home.path, homeEntry)
+      this.stack.splice(0, this.stack.length, homeEntry, entry)
+      this.history?.replace(0, homeEntry.url)
+      this.history?.push(1, entry.url)
+      this.activate(entry)
+    })
+  }
+
+  destroy(): void {
+    if (typeof window !== 'undefined') window.removeEventListener('scroll', this.handleScroll)
+    this.history?.destroy()
+    this.history = null
+    for (const entry of [...this.stack].reverse()) if (!entry.route.tab) entry.hooks.call('unload')
+    for (const entry of this.tabs.values()) entry.hooks.call('unload')
+    this.stack.splice(0)
+    this.tabs.clear()
+    if (activeRouter === this) activeRouter = null
+  }
+
+  navigateTo(url: string): Promise<boolean> {
+    return this.run(() => this.open(url, 'navigateTo'))
+  }
+
+  redirectTo(url: string): Promise<boolean> {
+    return this.run(() => this.open(url, 'redirectTo'))
+  }
+
+  reLaunch(url: string): Promise<boolean> {
+    return this.run(() => this.open(url, 'reLaunch'))
+  }
+
+  switchTab(url: string): Promise<boolean> {
+    return this.run(() => this.open(url, 'switchTab'))
+  }
+
+  navigateBack(delta = 1): Promise<boolean> {
+    return this.run(async () => this.back(delta, 'navigateBack'))
+  }
+
+  /** Resolves when every navigation asked for so far has finished. */
+  settled(): Promise<void> {
+    return this.queue.then(() => this.history?.settled())
+  }
+
+  /** The pages of the stack, bottom first. */
+  currentPages(): PageEntry[] {
+    return [...this.stack]
+  }
+
+  onFirstReady(listener: () => void): void {
+    this.readyListeners.push(listener)
+  }
+
+  stopPullDownRefresh(entry: PageEntry | undefined = this.top.value): void {
+    if (entry) entry.refreshing = false
+  }
+
+  startPullDownRefresh(entry: PageEntry | undefined = this.top.value): void {
+    if (!entry?.route.pullDown || entry.refreshing) return
+    entry.refreshing = true
+    this.pullDown(entry)
+  }
+
+  /** The pull-down gesture or startPullDownRefresh: the page refreshes and stops the indicator itself. */
+  pullDown(entry: PageEntry): void {
+    if (!entry.hooks.has('pullDownRefresh')) {
+      entry.refreshing = false
+      return
+    }
+    entry.hooks.call('pullDownRefresh')
+  }
+
+  /** Called by the page host once the page's own setup has run and before it first draws. */
+  pageMounting(entry: PageEntry): void {
+    entry.loaded = true
+    entry.hooks.call('load', { ...entry.query })
+    if (entry === this.top.value) this.showPage(entry, false)
+  }
+
+  pageMounted(entry: PageEntry): void {
+    void nextTick(() => {
+      entry.hooks.call('ready')
+      this.readyListeners.splice(0).forEach((listener) => listener())
+    })
+  }
+
+  titleBarButtonTap(entry: PageEntry, index: number, text: string): void {
+    entry.hooks.call('navigationBarButtonTap', { index, text })
+  }
+
+  callHook<K extends PageHookName>(name: K, ...args: Parameters<PageHookMap[K]>): ReturnType<PageHookMap[K]>[] {
+    return this.top.value ? this.top.value.hooks.call(name, ...args) : []
+  }
+
+  // ---- navigation steps ----
+
+  private run(step: () => Promise<void | boolean>): Promise<boolean> {
+    const result = this.queue.then(step).then(
+      (value) => value !== false,
+      (error) => {
+        console.error('[router]', error)
+        return false
+      },
+    )
+    this.queue = result
+    return result
+  }
+
+  private async open(url: string, mode: OpenMode): Promise<boolean> {
+    const { path } = parseUrl(url)
+    const route = findRoute(path)
+    if (!route) {
+      console.warn(`[router] no page at ${path}`)
+      return false
+    }
+    // Tab pages are reached by switching tabs, except when the app restarts on one.
+    if (route.tab && mode !== 'reLaunch') return this.toTab(route, url)
+    if (mode === 'switchTab') {
+      console.warn(`[router] ${path} is not a tab page`)
+      return false
+    }
+    const entry = await this.makeEntry(route, url)
+    const top = this.top.value
+    if (mode === 'reLaunch') {
+      this.closeAll()
+      if (route.tab) this.tabs.set(route.path, entry)
+      const depth = this.stack.length
+      this.stack.splice(0, this.stack.length, entry)
+      this.history?.back(depth - 1, 0, entry.url)
+      this.activate(entry)
+      return true
+    }
+    if (mode === 'redirectTo' && top && !top.route.tab) {
+      this.unload(top)
+      this.stack.splice(this.stack.length - 1, 1, entry)
+      this.history?.replace(this.stack.length - 1, entry.url)
+    } else {
+      if (top) this.hidePage(top)
+      this.stack.push(entry)
+      this.history?.push(this.stack.length - 1, entry.url)
+    }
+    this.activate(entry)
+    return true
+  }
+
+  private async toTab(route: RouteRecord, url: string): Promise<boolean> {
+    let entry = this.tabs.get(route.path)
+    const created = !entry
+    if (!entry) entry = await this.makeEntry(route, '/' + route.path)
+    const top = this.top.value
+    const depth = this.stack.length
+    if (top === entry && depth === 1) return true
+    for (const page of [...this.stack].reverse()) {
+      if (page.route.tab) {
+        if (page === top && page !== entry) this.hidePage(page)
+      } else {
+        this.unload(page)
+      }
+    }
+    if (created) this.tabs.set(route.path, entry)
+    this.stack.splice(0, this.stack.length, entry)
+    this.history?.back(depth - 1, 0, url.startsWith('/') ? url : '/' + url)
+    this.activate(entry)
+    return true
+  }
+
+  private back(delta: number, from: 'navigateBack' | 'backbutton', moveHistory = true): boolean {
+    const top = this.top.value
+    if (!top || this.stack.length <= 1) return false
+    if (top.hooks.call('backPress', { from }).some((kept) => kept === true)) return false
+    const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    for (let i = 0; i < steps; i++) {
+      const page = this.stack.pop()!
+      if (!page.route.tab) this.unload(page)
+    }
+    const next = this.top.value!
+    if (moveHistory) this.history?.back(steps, this.stack.length - 1, next.url)
+    this.activate(next)
+    return true
+  }
+
+  private closeAll(): void {
+    for (const page of [...this.stack].reverse()) if (!page.route.tab) this.unload(page)
+    for (const tab of this.tabs.values()) this.unload(tab)
+    this.tabs.clear()
+  }
+
+  private async makeEntry(route: RouteRecord, url: string): Promise<PageEntry> {
+    const component = await this.loadComponent(route)
+    return reactive({
+      key: nextKey++,
+      route: markRaw(route),
+      query: parseUrl(url).query,
+      url: url.startsWith('/') ? url : '/' + url,
+      component: component ? markRaw(component) : null,
+      hooks: markRaw(new PageHooks()),
+      title: route.title,
+      refreshing: false,
+      activated: false,
+      loaded: false,
+      scrollY: 0,
+    }) as PageEntry
+  }
+
+  private async loadComponent(route: RouteRecord): Promise<Component | null> {
+    const supplied = this.options.resolvePage?.(route.path)
+    if (supplied) return supplied
+    const slow = setTimeout(() => showLoading(), SLOW_LOAD_MS)
+    try {
+      return await loadPageComponent(route.path, route.pkg)
+    } finally {
+      clearTimeout(slow)
+      hideLoading()
+    }
+  }
+
+  /** Puts an entry on top: renders it the first time, or shows it again. */
+  private activate(entry: PageEntry): void {
+    this.reachedBottom = false
+    if (!entry.activated) {
+      // The page host calls load and show once the page's setup has run.
+      entry.activated = true
+      void nextTick(() => window.scrollTo?.(0, 0))
+      return
+    }
+    if (entry.loaded) this.showPage(entry, true)
+  }
+
+  private showPage(entry: PageEntry, restoreScroll: boolean): void {
+    entry.hooks.call('show')
+    if (restoreScroll) void nextTick(() => window.scrollTo?.(0, entry.scrollY))
+    if (!this.preloaded && entry.route.path === ENTRY_PAGE) {
+      this.preloaded = true
+      // Fetched in the background once the home page has shown; a failure retries on first use.
+      setTimeout(() => loadPackage(PRELOAD_ON_ENTRY).catch(() => undefined), 0)
+    }
+  }
+
+  private hidePage(entry: PageEntry): void {
+    entry.scrollY = typeof window === 'undefined' ? 0 : window.scrollY
+    entry.refreshing = false
+    if (entry.loaded) entry.hooks.call('hide')
+  }
+
+  private unload(entry: PageEntry): void {
+    if (entry.loaded) entry.hooks.call('unload')
+  }
+
+  // ---- browser events ----
+
+  private readonly handleScroll = (): void => {
+    const top = this.top.value
+    if (!top?.loaded) return
+    const scrollTop = window.scrollY
+    top.hooks.call('pageScroll', { scrollTop })
+    const end = document.documentElement.scrollHeight - window.innerHeight - REACH_BOTTOM_DISTANCE
+    const atBottom = scrollTop > 0 && scrollTop >= end
+    if (atBottom && !this.reachedBottom) top.hooks.call('reachBottom')
+    this.reachedBottom = atBottom
+  }
+
+  /** The browser moved in history without the router: its back, forward, or a typed address. */
+  private readonly handleUserPop = (idx: number | null, url: string): void => {
+    void this.run(async () => {
+      const topIdx = this.stack.length - 1
+      if (idx !== null && idx < topIdx) {
+        if (!this.back(topIdx - idx, 'backbutton', false)) {
+          // The page kept itself: put its history entry back.
+          this.history?.push(topIdx, this.top.value!.url)
+        }
+        return
+      }
+      if (idx !== null && idx === topIdx) return
+      const { path } = parseUrl(url)
+      const route = findRoute(path)
+      if (!route) {
+        this.history?.replace(topIdx, this.top.value?.url ?? '/' + ENTRY_PAGE)
+        return
+      }
+      if (route.tab) {
+        await this.toTab(route, url)
+        this.history?.replace(0, url)
+        return
+      }
+      const entry = await this.makeEntry(route, url)
+      const top = this.top.value
+      if (top) this.hidePage(top)
+      this.stack.push(entry)
+      this.history?.replace(this.stack.length - 1, entry.url)
+      this.activate(entry)
+    })
+  }
+}
+
+export function pageTitle(entry: PageEntry | undefined): string {
+  return entry?.title || APP_NAME
+}
+
+let activeRouter: PageRouter | null = null
+
+export function setActiveRouter(router: PageRouter | null): void {
+  activeRouter = router
+}
+
+export function useRouter(): PageRouter {
+  if (!activeRouter) throw new Error('The page router has not started')
+  return activeRouter
+}
+
+export function hasActiveRouter(): boolean {
+  return activeRouter !== null
+}

@@ -1,0 +1,146 @@
+// The request service: the only way pages reach the shop backend. Every call
+// is a form-encoded POST to baseUrl + path carrying the stored login token.
+import { storage } from '@/platform/storage'
+import { HttpError, postForm, uploadFile } from '@/platform/http'
+import { NETWORK_TIMEOUT } from '@/pages'
+import { config } from './config'
+
+/** The answer envelope of every backend call. */
+export interface ApiAnswer<T = any> {
+  code: number
+  message: string
+  data: T
+  [field: string]: unknown
+}
+
+export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | Record<string, unknown>
+export type RequestFields = Record<string, FieldValue>
+
+interface BaseOptions {
+  /** A backend path beginning with "/", without a query. */
+  url: string
+  data?: RequestFields
+}
+export interface RequestOptions<T = any> extends BaseOptions {
+  /** Receives every parsed answer, whatever its code. */
+  success?: (answer: ApiAnswer<T>) => void
+  /** Runs only when no answer arrived. */
+  fail?: () => void
+  async?: true
+}
+export interface AwaitedRequestOptions extends BaseOptions {
+  async: false
+}
+
+export interface UploadOptions<T = any> {
+  url: string
+  /** A picture the member chose (blob:, data: or http(s) address). */
+  filePath: string
+  fileType?: 'image'
+  success?: (answer: ApiAnswer<T>) => void
+  fail?: () => void
+}
+
+/** What the promise form answers when no answer arrived. */
+export const NO_ANSWER: Readonly<ApiAnswer<null>> = Object.freeze({ code: -1, message: 'request:fail', data: null })
+
+function fieldText(value: unknown): string {
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value)
+  return String(value)
+}
+
+/**
+ * The form body: lists as repeated `name[]` fields, records as JSON text,
+ * and the stored token as the field `token`.
+ */
+export function encodeFields(data: RequestFields | undefined, token: string): URLSearchParams {
+  const body = new URLSearchParams()
+  for (const [name, value] of Object.entries(data ?? {})) {
+    if (value === undefined || value === null || name === 'token') continue
+    if (Array.isArray(value)) {
+      for (const item of value) body.append(`${name}[]`, fieldText(item))
+    } else {
+      body.append(name, fieldText(value))
+    }
+  }
+  if (token) body.append('token', token)
+  return body
+}
+
+function storedToken(): string {
+  const token = storage.get('token')
+  return typeof token === 'string' ? token : token ? String(token) : ''
+}
+
+/** A body counts as an answer only when it is a JSON envelope with a numeric code. */
+export function parseAnswer(text: string): ApiAnswer | null {
+  let parsed: unknown
+  try {
+    parsed = JSON.parse(text)
+  } catch {
+    return null
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
+  const answer = parsed as ApiAnswer
+  if (typeof answer.code !== 'number' || Number.isNaN(answer.code)) return null
+  if (typeof answer.message !== 'string') answer.message = answer.message == null ? '' : String(answer.message)
+  if (answer.data === undefined) answer.data = null
+  return answer
+}
+
+function joinUrl(path: string): string {
+  return config.baseUrl + (path.startsWith('/') ? path : '/' + path)
+}
+
+async function exchange(send: () => Promise<{ text: string }>, path: string): Promise<ApiAnswer | null> {
+  try {
+    const response = await send()
+    const answer = parseAnswer(response.text)
+    if (!answer) console.warn(`[api] ${path}: the answer is not a JSON envelope`)
+    return answer
+  } catch (error) {
+    const kind = error instanceof HttpError ? error.kind : 'network'
+    console.warn(`[api] ${path}: no answer (${kind})`)
+    return null
+  }
+}
+
+function deliver<T>(answer: ApiAnswer<T> | null, success?: (answer: ApiAnswer<T>) => void, fail?: () => void): void {
+  // Handlers run outside the exchange, so a throwing success handler is reported, not taken for "no answer".
+  if (answer) success?.(answer)
+  else fail?.()
+}
+
+export function sendRequest<T = any>(options: AwaitedRequestOptions): Promise<ApiAnswer<T>>
+export function sendRequest<T = any>(options: RequestOptions<T>): void
+export function sendRequest<T = any>(options: RequestOptions<T> | AwaitedRequestOptions): Promise<ApiAnswer<T>> | void {
+  const body = encodeFields(options.data, storedToken())
+  const pending = exchange(() => postForm(joinUrl(options.url), body, { timeout: NETWORK_TIMEOUT }), options.url)
+  if (options.async === false) {
+    return pending.then((answer) => (answer ?? { ...NO_ANSWER }) as ApiAnswer<T>)
+  }
+  const { success, fail } = options
+  void pending.then((answer) => deliver(answer as ApiAnswer<T> | null, success, fail))
+}
+
+/** Sends one chosen picture as multipart field "file", with the token field. */
+export function upload<T = any>(options: UploadOptions<T>): Promise<ApiAnswer<T>> {
+  const token = storedToken()
+  const pending = exchange(
+    () =>
+      uploadFile(joinUrl(options.url), {
+        filePath: options.filePath,
+        name: 'file',
+        formData: token ? { token } : {},
+        timeout: NETWORK_TIMEOUT,
+      }),
+    options.url,
+  )
+  return pending.then((answer) => {
+    deliver(answer as ApiAnswer<T> | null, options.success, options.fail)
+    return (answer ?? { ...NO_ANSWER }) as ApiAnswer<T>
+  })
+}
+
+export const api = { sendRequest, upload }
+export type Api = typeof api

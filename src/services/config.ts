@@ -1,0 +1,52 @@
+// Deployment settings, read once at build time. None has a built-in host: with
+// VITE_BASE_URL empty the app talks to the demo shop that runs inside the page.
+
+/** Path under the page's own origin that the demo shop answers. */
+export const DEMO_API_PATH = '/__demo'
+/** Folder of the demo shop's pictures (public/demo). */
+export const DEMO_IMG_PATH = '/demo'
+
+function trimSlash(value: string | undefined): string {
+  return (value ?? '').trim().replace(/\/+$/, '')
+}
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://localhost' : location.origin
+}
+
+const configuredBase = trimSlash(import.meta.env.VITE_BASE_URL)
+
+export interface AppConfig {
+  /** Shop backend base address, without a trailing "/". */
+  baseUrl: string
+  /** Image store base address, without a trailing "/". */
+  imgDomain: string
+  /** The shop's web pages, without a trailing "/"; empty when not set. */
+  h5Domain: string
+  /** The operator's hosted pages, without a trailing "/"; empty when not set. */
+  operatorHost: string
+  /** The hosted chat service's application id, as configured (checked at launch). */
+  chatAppId: string
+  /** True when no backend is configured and the demo shop answers. */
+  demo: boolean
+}
+
+export const config: AppConfig = {
+  baseUrl: configuredBase || origin() + DEMO_API_PATH,
+  imgDomain: trimSlash(import.meta.env.VITE_IMG_DOMAIN) || configuredBase || origin() + DEMO_IMG_PATH,
+  h5Domain: trimSlash(import.meta.env.VITE_H5_DOMAIN),
+  operatorHost: trimSlash(import.meta.env.VITE_OPERATOR_HOST),
+  // The demo shop runs a local chat world under application id 1.
+  chatAppId: (import.meta.env.VITE_CHAT_APP_ID ?? '').trim() || (configuredBase === '' ? '1' : ''),
+  demo: configuredBase === '',
+}
+
+/**
+ * The chat application id as a positive whole number, or null when the
+ * setting is missing or is not one.
+ */
+export function chatAppIdNumber(raw: string = config.chatAppId): number | null {
+  if (!/^\d+$/.test(raw)) return null
+  const id = Number(raw)
+  return Number.isSafeInteger(id) && id > 0 ? id : null
+}
