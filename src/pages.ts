@@ -245,12 +245,3 @@ export function stripRoute(path: string): string {
 export function isTabPage(path: string): boolean {
   return TAB_PAGES.includes(stripRoute(path))
 }
-
-/**
- * Configured-page blocks are written as tags "diy-<name>"; each names the
- * component file "diy-<name>" of components/diy-components.
- */
-export function diyComponentFile(tag: string): string | null {
-  if (!/^diy-[a-z0-9-]+$/i.test(tag)) return null
-  return `components/diy-components/${tag}.vue`
-}

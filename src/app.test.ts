@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { bootShell } from '@/test/shell'
+import { SERVICE_ORDER } from '@/services/install'
+import { config } from '@/services/config'
+import { api } from '@/services/api'
+import { ROUTES, TAB_PAGES, ENTRY_PAGE, VERSION_CODE, VERSION_NAME } from '@/pages'
+import { installedVersionCode } from '@/platform/app-info'
+
+describe('start-up', () => {
+  it('installs the services on every component, in order', async () => {
+    const shell = await bootShell()
+    const globals = shell.app.config.globalProperties as unknown as Record<string, unknown>
+    expect(Object.keys(globals).filter((name) => (SERVICE_ORDER as readonly string[]).includes(name))).toEqual([...SERVICE_ORDER])
+    expect(globals.$store).toBe(shell.store)
+    expect(globals.$api).toBe(api)
+    expect(globals.$config).toBe(config)
+    expect(shell.app.component('title-bar')).toBeTruthy()
+    expect(shell.app.component('sticky-header')).toBeTruthy()
+  })
+})
+
+describe('route table', () => {
+  it('has 123 routes in five packages with the entry page first and four tabs', () => {
+    expect(ROUTES).toHaveLength(123)
+    expect(ROUTES[0].path).toBe(ENTRY_PAGE)
+    const counts = ROUTES.reduce<Record<string, number>>((acc, route) => ({ ...acc, [route.pkg]: (acc[route.pkg] ?? 0) + 1 }), {})
+    expect(counts).toEqual({ pages: 15, QVKit: 3, pages_promotion: 24, pages_tool: 79, pages_live: 2 })
+    expect(TAB_PAGES).toEqual(['pages/index/index', 'pages/goods/category', 'pages/goods/cart', 'pages/member/index'])
+    expect(new Set(ROUTES.map((route) => route.path)).size).toBe(123)
+    expect(installedVersionCode()).toBe(VERSION_CODE)
+    expect([VERSION_NAME, VERSION_CODE]).toEqual(['1.1.8', 118])
+  })
+
+  it('has a route for every page file', () => {
+    const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pages_tool/**/*.vue', '/src/pages_promotion/**/*.vue', '/src/pages_live/**/*.vue', '/src/QVKit/**/*.vue']))
+    const routes = new Set(ROUTES.map((route) => route.path))
+    // Files in the folder beside a page (pages/goods/detail/*.vue) are its parts, not pages.
+    const isPart = (file: string) => [...routes].some((route) => file.startsWith(route + '/'))
+    const pageFiles = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')).filter((file) => !isPart(file))
+    expect(pageFiles.filter((file) => !routes.has(file))).toEqual([])
+  })
+})
