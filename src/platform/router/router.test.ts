@@ -155,6 +155,17 @@ describe('page stack', () => {
     expect(await shell.router.navigateBack()).toBe(false)
   })
 
+  it('opens a page once on a double tap, and again after going back', async () => {
+    const { pages } = setup()
+    const shell = await bootShell({ pages })
+    const first = shell.router.navigateTo('/pages/goods/detail?id=1')
+    const second = shell.router.navigateTo('/pages/goods/detail?id=1')
+    expect(await Promise.all([first, second])).toEqual([true, false])
+    await shell.back()
+    expect(await shell.router.navigateTo('/pages/goods/detail?id=1')).toBe(true)
+    expect(shell.router.stack).toHaveLength(2)
+  })
+
   it('lets a page keep itself on back', async () => {
     const Keeper = defineComponent({
       setup() {

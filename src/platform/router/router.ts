@@ -3,7 +3,7 @@
 // load cannot overtake the one before it.
 import { computed, markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
 import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/pages'
-import { hideLoading, showLoading } from '@/platform/ui'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
 import { loadPackage, loadPageComponent } from './packages'
@@ -39,6 +39,8 @@ export interface RouterOptions {
 const REACH_BOTTOM_DISTANCE = 50
 /** A package that takes longer than this shows the loading notice. */
 const SLOW_LOAD_MS = 300
+/** A second tap on the same link within this time opens nothing more. */
+const REPEAT_TAP_MS = 500
 
 let nextKey = 1
 
@@ -59,6 +61,7 @@ export class PageRouter {
   private preloaded = false
   private reachedBottom = false
   private readonly readyListeners: Array<() => void> = []
+  private lastOpen = { url: '', at: 0, pending: false }
 
   constructor(private readonly options: RouterOptions = {}) {}
 
@@ -90,7 +93,15 @@ export class PageRouter {
       }
       // A page that is not a tab opens with the home tab beneath it.
       const homeEntry = await this.makeEntry(home, '/' + ENTRY_PAGE)
-      const entry = await this.makeEntry(route, url)
+      const entry = await this.makeEntry(route, url).catch(() => null)
+      if (!entry) {
+        // Its package could not be fetched: the app still opens, on the home tab.
+        this.tabs.set(home.path, homeEntry)
+        this.stack.splice(0, this.stack.length, homeEntry)
+        this.history?.replace(0, homeEntry.url)
+        this.activate(homeEntry)
+        return
+      }
       this.tabs.set(home.path, homeEntry)
       this.stack.splice(0, this.stack.length, homeEntry, entry)
       this.history?.replace(0, homeEntry.url)
@@ -111,7 +122,17 @@ export class PageRouter {
   }
 
   navigateTo(url: string): Promise<boolean> {
-    return this.run(() => this.open(url, 'navigateTo'))
+    // A double tap on a link would stack the same page twice: while that page is
+    // still opening, or has just opened on top, the second tap opens nothing.
+    const now = Date.now()
+    const address = url.startsWith('/') ? url : '/' + url
+    const repeated = address === this.lastOpen.url && now - this.lastOpen.at < REPEAT_TAP_MS
+    if (repeated && (this.lastOpen.pending || this.top.value?.url === address)) return Promise.resolve(false)
+    const opening = { url: address, at: now, pending: true }
+    this.lastOpen = opening
+    return this.run(() => this.open(url, 'navigateTo')).finally(() => {
+      opening.pending = false
+    })
   }
 
   redirectTo(url: string): Promise<boolean> {
@@ -301,6 +322,9 @@ export class PageRouter {
     const slow = setTimeout(() => showLoading(), SLOW_LOAD_MS)
     try {
       return await loadPageComponent(route.path, route.pkg)
+    } catch (error) {
+      toast({ title: '页面加载失败，请检查网络后重试' })
+      throw error
     } finally {
       clearTimeout(slow)
       hideLoading()
