@@ -1,6 +1,6 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import { defineConfig, type Plugin } from 'vite'
@@ -31,6 +31,14 @@ function vantIconFont(): Plugin {
   }
 }
 
+// Every Vant component's style entry, for the dev server's pre-bundling.
+function vantStyleEntries(): string[] {
+  const root = dirname(createRequire(import.meta.url).resolve('vant/es/index.mjs'))
+  return readdirSync(root, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(join(root, entry.name, 'style/index.mjs')))
+    .map((entry) => `vant/es/${entry.name}/style/index`)
+}
+
 export default defineConfig({
   // Relative base so the built shop works from any folder of a web server.
   base: './',
@@ -54,6 +62,8 @@ export default defineConfig({
     assetsInlineLimit: 0,
   },
   server: { host: true },
+  // Pre-bundled at start, so the first visit does not reload when Vant's parts are found.
+  optimizeDeps: { include: ['vue', 'pinia', 'vant/es', ...vantStyleEntries(), 'msw/browser'] },
   test: {
     environment: 'happy-dom',
     environmentOptions: { happyDOM: { url: 'http://localhost:5173/' } },

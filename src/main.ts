@@ -14,6 +14,8 @@ async function boot(): Promise<void> {
   }
   const shop = createShopApp({ el: '#app', syncHistory: true })
   shop.router.onFirstReady(() => document.getElementById('splash')?.remove())
+  // The demo build lets browser journeys steer the page stack directly.
+  if (config.demo) (window as Window & { __shop?: typeof shop }).__shop = shop
 }
 
 void boot()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { bootShell } from '@/test/shell'
 import {
@@ -10,6 +10,8 @@ import {
   onUnload,
   onBackPress,
   onNavigationBarButtonTap,
+  onPageScroll,
+  onReachBottom,
 } from './hooks'
 import { stopPullDownRefresh } from './navigation'
 import { usePageContext } from './hooks'
@@ -241,6 +243,50 @@ describe('page windows', () => {
     await shell.router.switchTab('/pages/index/index')
     await shell.settle()
     expect(document.documentElement.classList.contains('qv-no-scroll')).toBe(false)
+  })
+})
+
+describe('scrolling', () => {
+  afterEach(() => {
+    Object.defineProperty(window, 'scrollY', { value: 0, configurable: true })
+  })
+
+  function scrollWindow(top: number, height = 2000) {
+    Object.defineProperty(window, 'scrollY', { value: top, configurable: true })
+    Object.defineProperty(document.documentElement, 'scrollHeight', { value: height, configurable: true })
+    Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+    window.dispatchEvent(new Event('scroll'))
+  }
+
+  it('tells the top page its scroll position and when it reaches the bottom, once per arrival', async () => {
+    const seen: string[] = []
+    const List = defineComponent({
+      setup() {
+        onPageScroll((event) => seen.push(`scroll ${event.scrollTop}`))
+        onReachBottom(() => seen.push('bottom'))
+        return () => h('p', 'list')
+      },
+    })
+    const shell = await bootShell({ url: '/pages/goods/list', pages: { 'pages/goods/list': List } })
+    scrollWindow(300)
+    scrollWindow(1160)
+    scrollWindow(1190)
+    scrollWindow(600)
+    scrollWindow(1200)
+    expect(seen).toEqual(['scroll 300', 'scroll 1160', 'bottom', 'scroll 1190', 'scroll 600', 'scroll 1200', 'bottom'])
+    shell.destroy()
+  })
+
+  it('gives a page back its scroll position when it shows again', async () => {
+    const scrolls: number[] = []
+    vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => void scrolls.push(y)) as typeof window.scrollTo)
+    const { pages } = setup()
+    const shell = await bootShell({ pages, url: '/pages/goods/list' })
+    Object.defineProperty(window, 'scrollY', { value: 640, configurable: true })
+    await shell.open('/pages/goods/detail?id=1')
+    expect(scrolls.at(-1)).toBe(0)
+    await shell.back()
+    expect(scrolls.at(-1)).toBe(640)
   })
 })
 
