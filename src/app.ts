@@ -4,6 +4,7 @@ import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installServices } from './services/install'
+import { installShopState } from './services/shop-state'
 import { useAppStore, type AppStore } from './services/store'
 import { registerGlobalControls } from './components/register'
 import { PageRouter, type RouterOptions } from './platform/router'
@@ -29,6 +30,8 @@ export function createShopApp(options: ShopAppOptions): ShopApp {
   app.use(pinia)
   const store = useAppStore(pinia)
   installServices(app, store)
+  installShopState(app, store)
+  const stopFollowingToken = store.followToken()
   registerGlobalControls(app)
   const router = new PageRouter({ syncHistory: options.syncHistory, resolvePage: options.resolvePage })
   app.use(router)
@@ -39,6 +42,7 @@ export function createShopApp(options: ShopAppOptions): ShopApp {
     router,
     store,
     destroy() {
+      stopFollowingToken()
       router.destroy()
       app.unmount()
     },

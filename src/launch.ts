@@ -11,8 +11,10 @@ export function launchApp(store: AppStore): ChatClient | null {
   setBadgeNumber(0)
   store.dispatch('init')
 
-  // "ready" speaks of this launch's client only; a value left by an earlier run would lie.
+  // "ready" speaks of this launch's client only, and "loginim" of this launch's chat
+  // login: values left by an earlier run would lie.
   storage.remove('ready')
+  storage.remove('loginim')
   const appId = chatAppIdNumber()
   let client: ChatClient | null = null
   if (appId === null) {

@@ -1,3 +1,5 @@
 // Loading this module registers every path family.
 import './demo'
 import './upload'
+import './shop'
+import './chat'

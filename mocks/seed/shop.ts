@@ -1,5 +1,35 @@
-// Shop-wide facts (site, add-ons, configuration). Filled as pages need them.
+// Shop-wide facts: theme, add-ons, site, the current store and its settings.
 
-export type ShopFacts = Record<string, unknown>
-
-export const shop: ShopFacts = {}
+export const shop = {
+  theme: {
+    name: 'pink',
+    main_color: '#FF6B93',
+    aux_color: '#FFB74D',
+    bg_color: '#FFF0F4',
+  },
+  /** Every add-on runs in the demo shop. */
+  addons: {
+    bundling: 1,
+    coupon: 1,
+    fenxiao: 1,
+    manjian: 1,
+    memberconsume: 1,
+    pointexchange: 1,
+    store: 1,
+  } as Record<string, number>,
+  site: {
+    site_name: '懂你的Tovira',
+    logo_square: 'upload/site/logo.svg',
+  },
+  store: {
+    store_id: 1,
+    store_name: 'Tovira 旗舰店',
+    distance: 1.6,
+    full_address: '上海市 浦东新区',
+    address: '世纪大道 100 号',
+  },
+  storeConfig: {
+    store_business: 'store',
+    is_allow_change: 1,
+  },
+}

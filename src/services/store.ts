@@ -1,25 +1,139 @@
-// The app state store: shop-wide facts every page may show, and the two
-// actions the application object starts.
+// The app state store: the few shop-wide facts every page may show, and the two
+// actions the app starts. Pages read the state through useShopState() or the
+// global properties; they never write it.
 import { defineStore } from 'pinia'
+import { storage } from '@/platform/storage'
+import { chatLoginContext, ensureChatKit } from '@/platform/chat'
+import { sendRequest } from './api'
+import { chatAppIdNumber } from './config'
+
+export interface ThemeStyle {
+  /** The theme's main colour, such as "#FF6B93". */
+  main_color?: string
+  aux_color?: string
+  [field: string]: unknown
+}
+
+export const ADDON_FLAGS = ['bundling', 'coupon', 'fenxiao', 'manjian', 'memberconsume', 'pointexchange', 'store'] as const
+export type AddonFlag = (typeof ADDON_FLAGS)[number]
+/** Each flag is true while the shop runs that add-on; a flag not loaded reads as off. */
+export type AddonFlags = Partial<Record<AddonFlag, boolean>> & Record<string, boolean | undefined>
+
+export interface StoreInfo {
+  store_id?: number
+  store_name?: string
+  /** In km. */
+  distance?: number
+  full_address?: string
+  address?: string
+  [field: string]: unknown
+}
+
+export interface StoreConfig {
+  /** "store" shows the current store's name above the cart. */
+  store_business?: string
+  /** 1 offers to switch store. */
+  is_allow_change?: number
+  [field: string]: unknown
+}
+
+export interface SiteInfo {
+  site_name?: string
+  logo_square?: string
+  [field: string]: unknown
+}
+
+function record<T extends object>(value: unknown): T {
+  return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
+}
+
+function tokenText(value: unknown): string {
+  return typeof value === 'string' ? value : value === '' || value == null ? '' : String(value)
+}
+
+/** The theme's colours as CSS variables, for the root element of the pages that use them. */
+export function themeColorStyle(theme: ThemeStyle): string {
+  const vars: string[] = []
+  for (const [field, value] of Object.entries(theme)) {
+    // Only colour fields, and only values that are plain colours: the text goes into a style attribute.
+    if (!field.endsWith('_color') || typeof value !== 'string' || !/^#[0-9a-f]{3,8}$|^rgba?\([\d\s.,%]+\)$/i.test(value.trim())) continue
+    vars.push(`--${field.replace(/_/g, '-')}:${value.trim()}`)
+  }
+  return vars.join(';')
+}
 
 export const useAppStore = defineStore('app', {
   state: () => ({
     themeColor: '',
-    themeStyle: {} as Record<string, any>,
-    addonIsExist: {} as Record<string, boolean>,
-    token: '',
-    globalStoreInfo: {} as Record<string, any>,
-    globalStoreConfig: {} as Record<string, any>,
-    siteInfo: {} as Record<string, any>,
+    themeStyle: {} as ThemeStyle,
+    addonIsExist: {} as AddonFlags,
+    /** The login token as the store holds it: follows the storage key "token". */
+    token: tokenText(storage.get('token')),
+    globalStoreInfo: {} as StoreInfo,
+    globalStoreConfig: {} as StoreConfig,
+    siteInfo: {} as SiteInfo,
   }),
   actions: {
-    /** Loads the shop-wide state; nothing waits for it. */
-    async init(): Promise<void> {},
-    /** Logs the member whose token is stored into the chat service. */
-    async loginim(): Promise<void> {},
-    /** Starts an action by name; the result is not awaited. */
+    /** Loads the shop-wide state; nothing waits for it, a failure keeps the empty state. */
+    async init(): Promise<void> {
+      const [theme, addons, site, store, storeConfig] = await Promise.all([
+        sendRequest<ThemeStyle>({ url: '/api/diyview/style', async: false }),
+        sendRequest<Record<string, unknown>>({ url: '/api/addon/addonisexit', async: false }),
+        sendRequest<SiteInfo>({ url: '/api/site/info', async: false }),
+        sendRequest<StoreInfo>({ url: '/api/store/info', async: false }),
+        sendRequest<StoreConfig>({ url: '/api/config/store', async: false }),
+      ])
+      if (theme.code >= 0) {
+        this.themeStyle = record<ThemeStyle>(theme.data)
+        this.themeColor = themeColorStyle(this.themeStyle)
+      }
+      if (addons.code >= 0) {
+        const flags: AddonFlags = {}
+        for (const [name, on] of Object.entries(record<Record<string, unknown>>(addons.data))) flags[name] = on === true || Number(on) === 1
+        this.addonIsExist = flags
+      }
+      if (site.code >= 0) this.siteInfo = record<SiteInfo>(site.data)
+      if (store.code >= 0) this.globalStoreInfo = record<StoreInfo>(store.data)
+      if (storeConfig.code >= 0) this.globalStoreConfig = record<StoreConfig>(storeConfig.data)
+    },
+
+    /**
+     * Logs the member whose token is stored into the chat service. "loginim" is 1
+     * while a chat login is under way or done, and is removed when it fails, so the
+     * chat screens can try again.
+     */
+    async loginim(): Promise<void> {
+      const appId = chatAppIdNumber()
+      if (appId === null || !storage.get('token')) return
+      storage.set('loginim', 1)
+      ensureChatKit()
+      const answer = await sendRequest<{ user_id?: unknown; user_sig?: unknown }>({ url: '/api/chat/usersig', async: false })
+      const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer.data)
+      const userID = data.user_id == null ? '' : String(data.user_id)
+      const userSig = typeof data.user_sig === 'string' ? data.user_sig : ''
+      if (answer.code < 0 || !userID || !userSig) {
+        storage.remove('loginim')
+        return
+      }
+      try {
+        await chatLoginContext.logIn({ appId, userID, userSig })
+      } catch (error) {
+        storage.remove('loginim')
+        console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
+      }
+    },
+
+    /** Starts an action by name; the result is not awaited and its failure stays here. */
     dispatch(action: 'init' | 'loginim'): void {
-      void this[action]()
+      this[action]().catch((error: unknown) => console.error(`[store] ${action} failed`, error))
+    },
+
+    /** Keeps `token` in step with the storage key "token". */
+    followToken(): () => void {
+      this.token = tokenText(storage.get('token'))
+      return storage.onChange((key, value) => {
+        if (key === 'token' || key === null) this.token = key === null ? '' : tokenText(value)
+      })
     },
   },
 })

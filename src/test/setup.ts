@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
-import { localChatWorld, resetChatClients } from '@/platform/chat'
+import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
 import { events } from '@/platform/events'
 import { setSystemInfoOverride } from '@/platform/system'
 import { closeShell } from './shell'
@@ -19,6 +19,10 @@ afterEach(() => {
   demo.reset()
   resetChatClients()
   localChatWorld.reset()
+  resetChatKit()
+  chatRegistry.reset()
+  chatLoginContext.reset()
+  chatEngine.reset()
   events.off()
   setSystemInfoOverride(null)
   localStorage.clear()

@@ -1,33 +1,11 @@
-// Entry to the chat service: one client per chat application id for the whole process.
-import { createLocalChatClient, localChatWorld } from './local'
-import type { ChatClient } from './types'
-
+// Entry to the chat service: the client, the login context, the service registry
+// and the chat screens' engine, behind one interface.
 export { ChatEvent } from './types'
 export type { ChatClient, ChatEventHandler, ChatEventName, ChatEventPayload, ChatMessage } from './types'
 export { localChatWorld } from './local'
 export type { LocalChatConversation, LocalChatGroup } from './local'
-
-const clients = new Map<number, ChatClient>()
-let lastCreated: ChatClient | null = null
-
-/** Answers the one client of this application id, creating it on first use. */
-export function createChatClient(appId: number): ChatClient {
-  const existing = clients.get(appId)
-  if (existing) return existing
-  const client = createLocalChatClient(appId)
-  clients.set(appId, client)
-  lastCreated = client
-  return client
-}
-
-/** The client created last (the launch's), or null before launch. */
-export function getChatClient(): ChatClient | null {
-  return lastCreated
-}
-
-/** For tests: forgets every client and empties the local world. */
-export function resetChatClients(): void {
-  clients.clear()
-  lastCreated = null
-  localChatWorld.reset()
-}
+export { createChatClient, getChatClient, resetChatClients } from './clients'
+export { chatLoginContext, type ChatLogin } from './login-context'
+export { chatRegistry, ChatNotice } from './registry'
+export { chatEngine, type LanguagePack } from './engine'
+export { QVChatKit, ensureChatKit, resetChatKit, CHAT_LANGUAGE_PACK } from './kit'

@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, getCurrentInstance } from 'vue'
+import { demo } from '@mocks/control'
+import { bootShell } from '@/test/shell'
+import { storage } from '@/platform/storage'
+import { chatEngine, chatLoginContext, getChatClient, localChatWorld } from '@/platform/chat'
+import { themeColorStyle } from './store'
+import { abs, moneyFormat } from './filters'
+
+const SHOP_PATHS = ['/api/diyview/style', '/api/addon/addonisexit', '/api/site/info', '/api/store/info', '/api/config/store']
+
+describe('init', () => {
+  it('loads the shop-wide state at launch, readable in every view', async () => {
+    const Probe = defineComponent({
+      setup() {
+        const self = getCurrentInstance()!.proxy!
+        return () =>
+          h('p', [
+            `theme ${self.themeStyle.main_color}`,
+            ` coupon ${self.addonIsExist.coupon}`,
+            ` site ${self.siteInfo.site_name}`,
+            ` store ${self.globalStoreInfo.store_name}`,
+            ` business ${self.globalStoreConfig.store_business}`,
+            ` price ${self.moneyFormat('12.5')}`,
+          ])
+      },
+    })
+    const shell = await bootShell({ pages: { 'pages/index/index': Probe } })
+    expect(shell.text()).toBe('theme #FF6B93 coupon true site 懂你的Tovira store Tovira 旗舰店 business store price 12.50')
+    expect(shell.store.themeColor).toContain('--main-color:#FF6B93')
+    expect(shell.store.addonIsExist).toMatchObject({ bundling: true, fenxiao: true, pointexchange: true, store: true })
+  })
+
+  it.each([
+    ['failure answers', (path: string) => demo.fail(path)],
+    ['no answers', (path: string) => demo.noAnswer(path)],
+  ])('keeps the empty records on %s: every flag off, nothing thrown', async (_case, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    SHOP_PATHS.forEach(arrange)
+    const shell = await bootShell()
+    expect(shell.store.addonIsExist).toEqual({})
+    expect(shell.store.addonIsExist.coupon).toBeFalsy()
+    expect(shell.store.themeStyle).toEqual({})
+    expect(shell.store.siteInfo).toEqual({})
+    expect(shell.store.globalStoreInfo).toEqual({})
+  })
+
+  it('reads add-on flags given as texts or numbers and keeps records when data is not one', async () => {
+    demo.respond('/api/addon/addonisexit', { code: 0, message: '', data: { coupon: '0', fenxiao: '1', store: 0, manjian: true } })
+    demo.respond('/api/site/info', { code: 0, message: '', data: [] })
+    const shell = await bootShell()
+    expect(shell.store.addonIsExist).toEqual({ coupon: false, fenxiao: true, store: false, manjian: true })
+    expect(shell.store.siteInfo).toEqual({})
+  })
+
+  it('puts only plain colour values of the theme into its style text', () => {
+    expect(
+      themeColorStyle({ main_color: '#f00', aux_color: 'red;background:url(https://x.example/a.png)', bg_color: 'rgba(0, 0, 0, 0.5)', name: 'x' }),
+    ).toBe('--main-color:#f00;--bg-color:rgba(0, 0, 0, 0.5)')
+  })
+})
+
+describe('storeToken', () => {
+  it('follows the storage key "token"', async () => {
+    const shell = await bootShell()
+    expect(shell.store.token).toBe('')
+    storage.set('token', 'demo-token-1')
+    expect(shell.store.token).toBe('demo-token-1')
+    storage.remove('token')
+    expect(shell.store.token).toBe('')
+  })
+
+  it('starts from a token stored before launch', async () => {
+    const shell = await bootShell({ token: 'demo-token-2' })
+    expect(shell.store.token).toBe('demo-token-2')
+  })
+})
+
+describe('loginim', () => {
+  it('does nothing for a guest: no exchange, no "loginim"', async () => {
+    await bootShell()
+    expect(demo.requests('/api/chat/usersig')).toEqual([])
+    expect(storage.get('loginim')).toBe('')
+  })
+
+  it('logs a stored member into chat at launch, and the engine and "ready" follow', async () => {
+    const shell = await bootShell({ token: 'demo-token-1', storage: { loginim: 1, ready: 1 } })
+    await vi.waitFor(() => expect(storage.get('ready')).toBe(1))
+    expect(demo.lastRequest('/api/chat/usersig')).toMatchObject({ token: 'demo-token-1', fields: {} })
+    expect(storage.get('loginim')).toBe(1)
+    expect(chatLoginContext.login).toMatchObject({ appId: 1, userID: 'member_1', userSig: 'demo-sig-1' })
+    expect(chatLoginContext.client).toBe(getChatClient())
+    expect(chatEngine.state).toMatchObject({ loggedIn: true, userID: 'member_1', appId: 1 })
+    expect(chatEngine.i18n.t('QVChat.复制')).toBe('复制')
+    shell.destroy()
+  })
+
+  it('clears a "loginim" left by an earlier run before this launch decides', async () => {
+    await bootShell({ storage: { loginim: 1 } })
+    expect(storage.get('loginim')).toBe('')
+  })
+
+  it.each([
+    ['the exchange fails', () => demo.fail('/api/chat/usersig', '请先登录')],
+    ['the exchange gets no answer', () => demo.noAnswer('/api/chat/usersig')],
+    ['the exchange answers no signature', () => demo.respond('/api/chat/usersig', { code: 0, message: '', data: { user_id: 'm1', user_sig: '' } })],
+    ['the chat service refuses', () => localChatWorld.rejectLogins('bad signature')],
+  ])('removes "loginim" when %s, so the chat screens can try again', async (_case, arrange) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    arrange()
+    const shell = await bootShell({ token: 'demo-token-1' })
+    expect(storage.get('loginim')).toBe('')
+    expect(storage.get('ready')).toBe('')
+    expect(chatEngine.state.loggedIn).toBe(false)
+    // A later try goes through once the service accepts again.
+    localChatWorld.rejectLogins(null)
+    demo.reset()
+    await shell.store.loginim()
+    expect(storage.get('loginim')).toBe(1)
+  })
+
+  it('never logs the signature', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')))
+    }
+    localChatWorld.rejectLogins('refused')
+    await bootShell({ token: 'demo-token-1' })
+    expect(lines.join('\n')).not.toMatch(/demo-sig|demo-token/)
+  })
+})
+
+describe('display filters', () => {
+  it.each([
+    [12, '12.00'],
+    [3.5, '3.50'],
+    [0, '0.00'],
+    ['0', '0.00'],
+    ['19.999', '20.00'],
+    ['', ''],
+    ['  ', '  '],
+    ['abc', 'abc'],
+    [null, null],
+    [undefined, undefined],
+    [Number.NaN, Number.NaN],
+  ])('moneyFormat(%j) shows %j', (input, shown) => {
+    expect(moneyFormat(input)).toEqual(shown)
+  })
+
+  it.each([
+    [-5, 5],
+    ['-5.5', 5.5],
+    [3, 3],
+    ['x', 'x'],
+  ])('abs(%j) shows %j', (input, shown) => {
+    expect(abs(input)).toEqual(shown)
+  })
+})
