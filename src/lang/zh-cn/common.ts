@@ -1,0 +1,4 @@
+export default {
+  currencySymbol: '￥',
+  submit: '提交',
+}

@@ -1,0 +1,4 @@
+export default {
+  title: '商品分类',
+  seeMore: '查看更多',
+}

@@ -1,0 +1,3 @@
+export default {
+  title: '团购专区',
+}

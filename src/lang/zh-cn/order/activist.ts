@@ -1,0 +1,5 @@
+export default {
+  title: '退款',
+  checkDetail: '查看详情',
+  emptyTips: '暂无退款记录',
+}

@@ -1,0 +1,2 @@
+// This page reads no texts; the table is kept empty on purpose.
+export default {}

@@ -1,0 +1,3 @@
+export default {
+  title: '积分订单列表',
+}
