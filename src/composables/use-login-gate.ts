@@ -1,0 +1,62 @@
+// The login gate of a member-only screen: on each show a member's screen loads
+// and a guest is asked to log in; a login completed meanwhile reloads the screen.
+import { nextTick, ref, watch, type Ref } from 'vue'
+import { onShow } from '@/platform/router'
+import { storage } from '@/platform/storage'
+import { useShopState } from '@/services/shop-state'
+import { useTimers } from './use-timers'
+
+export interface LoginPrompt {
+  open(path: string): void
+}
+
+export interface LoginGateOptions {
+  /** The route, with its query, to come back to after the login. */
+  path: () => string
+  /** Loads the screen's data (runs for a member on each show, and once after a login). */
+  load: () => void
+  /** The screen's `qv-login`. */
+  login?: Ref<LoginPrompt | null>
+  /** Opens the prompt during the show instead of after a 0 ms deferral. */
+  immediate?: boolean
+}
+
+function storedToken(): string {
+  const value = storage.get('token')
+  return value === '' || value == null ? '' : String(value)
+}
+
+export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } {
+  const token = ref(storedToken())
+  const { storeToken } = useShopState()
+  const timers = useTimers()
+
+  function openPrompt(): void {
+    // The login may have completed while the prompt waited.
+    if (storedToken()) return
+    const prompt = options.login?.value
+    if (prompt) {
+      prompt.open(options.path())
+      return
+    }
+    // Still before the first render: the prompt's reference is not set yet.
+    void nextTick(() => {
+      if (!storedToken()) options.login?.value?.open(options.path())
+    })
+  }
+
+  onShow(() => {
+    const stored = storedToken()
+    token.value = stored
+    if (stored) options.load()
+    else if (options.immediate) openPrompt()
+    else timers.setTimeout(openPrompt, 0)
+  })
+
+  watch(storeToken, (now, before) => {
+    token.value = now
+    if (now && !before) options.load()
+  })
+
+  return { token }
+}
