@@ -14,8 +14,7 @@ describe('start-up', () => {
     expect(globals.$store).toBe(shell.store)
     expect(globals.$api).toBe(api)
     expect(globals.$config).toBe(config)
-    expect(shell.app.component('title-bar')).toBeTruthy()
-    expect(shell.app.component('sticky-header')).toBeTruthy()
+    for (const tag of ['loading-cover', 'qv-empty', 'qv-login', 'title-bar', 'sticky-header']) expect(shell.app.component(tag)).toBeTruthy()
   })
 })
 

@@ -1,10 +1,16 @@
 // Controls any page may use without declaring them, registered in this order,
 // and the configured-page blocks, each under its own "diy-" tag.
 import { defineAsyncComponent, type App, type Component } from 'vue'
+import LoadingCover from './loading-cover.vue'
+import QvEmpty from './qv-empty.vue'
+import QvLogin from './qv-login.vue'
 import TitleBar from './platform/title-bar.vue'
 import StickyHeader from './platform/sticky-header.vue'
 
 export const GLOBAL_CONTROLS: ReadonlyArray<readonly [tag: string, component: Component]> = [
+  ['loading-cover', LoadingCover],
+  ['qv-empty', QvEmpty],
+  ['qv-login', QvLogin],
   ['title-bar', TitleBar],
   ['sticky-header', StickyHeader],
 ]

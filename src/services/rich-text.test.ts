@@ -4,21 +4,6 @@ import RichText from '@/components/platform/rich-text.vue'
 import { config } from './config'
 import { htmlToRichText } from './rich-text'
 
-// happy-dom answers '' from Node.prototype's nodeName getter (its subclasses override
-// it), and DOMPurify reads that getter directly. Dispatch to the subclass's getter,
-// as browsers do, before the sanitiser is first made.
-const nodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')!
-Object.defineProperty(Node.prototype, 'nodeName', {
-  configurable: true,
-  get(this: Node) {
-    for (let proto = Object.getPrototypeOf(this); proto && proto !== Node.prototype; proto = Object.getPrototypeOf(proto)) {
-      const own = Object.getOwnPropertyDescriptor(proto, 'nodeName')
-      if (own?.get) return own.get.call(this)
-    }
-    return nodeName.get!.call(this)
-  },
-})
-
 /** The cleaned HTML as a fragment, to look at elements rather than text. */
 function clean(html: string): HTMLElement {
   const box = document.createElement('div')
