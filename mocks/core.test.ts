@@ -71,11 +71,15 @@ describe('uploads', () => {
     return postJson(`/api/upload/${kind}`, body)
   }
 
-  it('hands out a new picture path per kind', async () => {
-    expect((await upload('headimg')).data).toEqual({ pic_path: 'upload/headimg/1.png' })
-    expect((await upload('headimg')).data).toEqual({ pic_path: 'upload/headimg/2.png' })
-    expect((await upload('evaluateimg')).data).toEqual({ pic_path: 'upload/evaluateimg/1.png' })
-    expect(demo.lastRequest('/api/upload/evaluateimg')?.token).toBe('demo-token-1')
+  it('answers the picture itself as its path, so it shows again', async () => {
+    expect((await upload('headimg')).data).toEqual({ pic_path: `data:image/png;base64,${btoa('png')}` })
+    expect(demo.lastRequest('/api/upload/headimg')?.token).toBe('demo-token-1')
+  })
+
+  it('refuses a file that is not a picture', async () => {
+    const body = new FormData()
+    body.append('file', new File(['%PDF'], 'a.pdf', { type: 'application/pdf' }))
+    expect(await postJson('/api/upload/evaluateimg', body)).toMatchObject({ code: -1, message: '只能上传图片' })
   })
 
   it.each([

@@ -1,11 +1,18 @@
-// Picture uploads: "/api/upload/<kind>" stores nothing but hands out a fresh path per kind.
+// Picture uploads: "/api/upload/<kind>". The demo keeps the picture itself as a
+// data: address, so what a member uploads shows again while the demo runs.
 import { defineHandlers, fail, ok } from '../core'
-import { nextId } from '../state'
+
+async function dataAddress(file: File): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return `data:${file.type || 'application/octet-stream'};base64,${btoa(binary)}`
+}
 
 defineHandlers({
-  '/api/upload/*': ({ path, files }) => {
+  '/api/upload/*': async ({ files }) => {
     if (!files.file) return fail('请选择要上传的文件')
-    const kind = path.slice(path.lastIndexOf('/') + 1)
-    return ok({ pic_path: `upload/${kind}/${nextId(`upload/${kind}`)}.png` }, '上传成功')
+    if (!/^image\//.test(files.file.type)) return fail('只能上传图片')
+    return ok({ pic_path: await dataAddress(files.file) }, '上传成功')
   },
 })

@@ -94,7 +94,7 @@ describe('upload', () => {
     const file = 'data:image/png;base64,iVBORw0KGgo='
     const answer = await upload({ url: '/api/upload/headimg', filePath: file, fileType: 'image' })
     expect(answer.code).toBe(0)
-    expect(answer.data.pic_path).toMatch(/^upload\/headimg\//)
+    expect(answer.data.pic_path).toMatch(/^data:image\/png;base64,/)
     expect(demo.lastRequest('/api/upload/headimg')!.token).toBe('tok-1')
   })
 })

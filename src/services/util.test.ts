@@ -290,7 +290,10 @@ describe('upload', () => {
     await done
     expect(demo.requests(UPLOAD).map((request) => request.token)).toEqual(['demo-token-1', 'demo-token-1', 'demo-token-1'])
     expect(callback).toHaveBeenCalledTimes(1)
-    expect([...callback.mock.calls[0][0]].sort()).toEqual(['upload/evaluateimg/1.png', 'upload/evaluateimg/2.png', 'upload/evaluateimg/3.png'])
+    const paths: string[] = callback.mock.calls[0][0]
+    expect(paths).toHaveLength(3)
+    // The demo shop answers each stored picture as a data: address.
+    for (const path of paths) expect(path).toMatch(/^data:image\/png;base64,/)
   })
 
   it.each([
@@ -309,7 +312,7 @@ describe('upload', () => {
     expect(callback).toHaveBeenCalledTimes(1)
     const paths: string[] = callback.mock.calls[0][0]
     expect(paths).toHaveLength(2)
-    for (const path of paths) expect(path).toMatch(/^upload\/evaluateimg\/\d+\.png$/)
+    for (const path of paths) expect(path).toMatch(/^data:image\/png;base64,/)
   })
 })
 
