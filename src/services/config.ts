@@ -5,6 +5,8 @@
 export const DEMO_API_PATH = '/__demo'
 /** Folder of the demo shop's pictures (public/demo). */
 export const DEMO_IMG_PATH = '/demo'
+/** Folder of the demo operator's hosted pages (public/demo/operator). */
+export const DEMO_OPERATOR_PATH = '/demo/operator'
 
 function trimSlash(value: string | undefined): string {
   return (value ?? '').trim().replace(/\/+$/, '')
@@ -35,7 +37,7 @@ export const config: AppConfig = {
   baseUrl: configuredBase || origin() + DEMO_API_PATH,
   imgDomain: trimSlash(import.meta.env.VITE_IMG_DOMAIN) || configuredBase || origin() + DEMO_IMG_PATH,
   h5Domain: trimSlash(import.meta.env.VITE_H5_DOMAIN),
-  operatorHost: trimSlash(import.meta.env.VITE_OPERATOR_HOST),
+  operatorHost: trimSlash(import.meta.env.VITE_OPERATOR_HOST) || (configuredBase === '' ? origin() + DEMO_OPERATOR_PATH : ''),
   // The demo shop runs a local chat world under application id 1.
   chatAppId: (import.meta.env.VITE_CHAT_APP_ID ?? '').trim() || (configuredBase === '' ? '1' : ''),
   demo: configuredBase === '',

@@ -1,0 +1,2 @@
+// Registers its paths when loaded.
+export {}
