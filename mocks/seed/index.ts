@@ -1,11 +1,13 @@
 // Every seed file adds its top-level records here; the state's type follows.
 import { members, tokens } from './members'
 import { shop } from './shop'
+import { content } from './content'
 
 export const seeds = {
   members,
   tokens,
   shop,
+  content,
   /** Last id handed out per kind (uploads, orders, ...), see nextId. */
   counters: {} as Record<string, number>,
 }
