@@ -191,9 +191,9 @@ describe('page windows', () => {
   })
 
   it('shows an unbuilt own-title-bar route as its title bar over an empty body', async () => {
-    const shell = await bootShell({ url: '/pages_tool/login/login' })
-    expect(shell.page()!.querySelector('.van-nav-bar__title')?.textContent).toBe('登录')
-    expect(shell.text()).toBe('登录')
+    const shell = await bootShell({ url: '/pages_tool/member/collection' })
+    expect(shell.page()!.querySelector('.van-nav-bar__title')?.textContent).toBe('我的收藏')
+    expect(shell.text()).toBe('我的收藏')
   })
 
   it('sends a title-bar button tap to the page', async () => {
