@@ -66,10 +66,18 @@ export default defineConfig({
   optimizeDeps: { include: ['vue', 'pinia', 'vant/es', ...vantStyleEntries(), 'msw/browser'] },
   test: {
     environment: 'happy-dom',
-    environmentOptions: { happyDOM: { url: 'http://localhost:5173/' } },
+    environmentOptions: {
+      happyDOM: {
+        url: 'http://localhost:5173/',
+        // Page tests load no frames, scripts or style sheets over the network.
+        settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
+      },
+    },
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts'],
     restoreMocks: true,
+    // A first page test of a package transforms all of its pages.
+    testTimeout: 15000,
     // Vant's per-component style imports must go through Vite.
     server: { deps: { inline: ['vant'] } },
   },

@@ -6,13 +6,14 @@ import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatCl
 import { events } from '@/platform/events'
 import { setSystemInfoOverride } from '@/platform/system'
 import { setPermissionBehaviour } from '@/platform/permission'
+import { setOAuthBehaviour } from '@/platform/oauth'
 import { closeShell } from './shell'
 
 beforeAll(() =>
   demoServer.listen({
-    // Only backend calls must be answered; a picture read from a data: address is not one.
+    // Only backend calls (POSTs) must be answered; pictures and hosted pages are not backend calls.
     onUnhandledRequest(request, print) {
-      if (!/^(data|blob):/.test(request.url)) print.error()
+      if (request.method === 'POST' && !/^(data|blob):/.test(request.url)) print.error()
     },
   }),
 )
@@ -28,6 +29,7 @@ afterEach(() => {
   events.off()
   setSystemInfoOverride(null)
   setPermissionBehaviour(null)
+  setOAuthBehaviour(null)
   localStorage.clear()
 })
 afterAll(async () => {
