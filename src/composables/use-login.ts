@@ -86,23 +86,48 @@ export interface TokenKeeper {
   keepNow(token: string): void
   /** Starts the chat login of the stored member. */
   loginim(): void
+  /**
+   * Sends a request answered by a login token. A token is kept, then `next` runs
+   * with the guard still set (the next step leaves or closes the form); an answer
+   * without one shows its message and, like no answer, releases the guard.
+   */
+  requestToken(url: string, data: RequestFields, guard: Ref<boolean>, next: () => void): void
 }
 
 export function useTokenKeeper(): TokenKeeper {
   // Taken during setup: a later answer must reach this app's store.
   const store = useAppStore()
+  const keep = (token: string, next: () => void) => {
+    storage.setAsync('token', token, () => {
+      store.dispatch('loginim')
+      next()
+    })
+  }
   return {
-    keep(token, next) {
-      storage.setAsync('token', token, () => {
-        store.dispatch('loginim')
-        next()
-      })
-    },
+    keep,
     keepNow(token) {
       storage.set('token', token)
     },
     loginim() {
       store.dispatch('loginim')
+    },
+    requestToken(url, data, guard, next) {
+      sendRequest({
+        url,
+        data,
+        success: (answer) => {
+          const token = answer.code >= 0 ? tokenOf(answer) : ''
+          if (!token) {
+            guard.value = false
+            util.showToast({ title: failureNotice(answer) })
+            return
+          }
+          keep(token, next)
+        },
+        fail: () => {
+          guard.value = false
+        },
+      })
     },
   }
 }
@@ -248,23 +273,7 @@ export function useLoginForm(options: LoginFormOptions): LoginForm {
     }
     if (isSub.value) return
     isSub.value = true
-    sendRequest({
-      url,
-      data: fields,
-      success(answer) {
-        const token = answer.code >= 0 ? tokenOf(answer) : ''
-        if (!token) {
-          isSub.value = false
-          util.showToast({ title: failureNotice(answer) })
-          return
-        }
-        // The guard stays set: the next step leaves or closes this form.
-        keeper.keep(token, options.onLoggedIn)
-      },
-      fail() {
-        isSub.value = false
-      },
-    })
+    keeper.requestToken(url, fields, isSub, options.onLoggedIn)
   }
 
   return { loginMode, formData, agree, isSub, authInfo, dynacodeData, registerConfig, getRegisterConfig, switchLoginMode, sendMobileCode, login }

@@ -61,7 +61,7 @@ describe('password recovery: the SMS code', () => {
     expect(codeButton(shell).textContent).toBe('获取验证码')
     await shell.advance(1000)
     expect(codeButton(shell).textContent).toBe('59s后可重新获取')
-    expect(codeButton(shell).classList).toContain('find-page__code--tip')
+    expect(codeButton(shell).classList).toContain('qv-code-button--waiting')
     await tap(shell, '59s后可重新获取')
     await shell.advance(58000)
     expect(codeButton(shell).textContent).toBe('1s后可重新获取')
