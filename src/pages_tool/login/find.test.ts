@@ -90,7 +90,7 @@ describe('password recovery: checks before the reset', () => {
     ['seven characters under a minimum of 8', { pwd_len: 8, pwd_complexity: '' }, 'abc1234', 'abc1234', '请输入含大小写字母和数字8位以上的密码'],
     ['a password lacking a capital', { pwd_len: 0, pwd_complexity: 'upper_case' }, 'abc123', 'abc123', '请输入含大小写字母和数字0位以上的密码'],
     ['two passwords that pass the rule but differ', { pwd_len: 8, pwd_complexity: 'number,letter' }, 'abcd1234', 'abcd12345', '两次密码不一致'],
-  ])('%s shows "%s" and sends nothing', async (_label, config, password, again, message) => {
+  ])('%s shows the rule\'s message and sends nothing', async (_label, config, password, again, message) => {
     state.login.registerConfig = { login: 'mobile', register: 'mobile', ...config }
     const shell = await openFind()
     await fill(shell, '请输入账号', '13800000001')

@@ -58,7 +58,7 @@ describe('login screen: what it shows', () => {
     ['login without "mobile"', { code: 0, message: '', data: { value: { login: 'username' } } }, '（验证码登录）'],
     ['no login field', { code: 0, message: '', data: { value: {} } }, '（验证码登录）'],
     ['a failed answer', { code: -1, message: '系统繁忙', data: null }, '（密码登录）'],
-  ])('with %s opens on %s', async (_label, answer, switchText) => {
+  ])('with %s opens in the mode it names', async (_label, answer, switchText) => {
     demo.respond('/api/register/config', answer)
     const shell = await openLogin()
     expect(shell.text()).toContain(switchText)
@@ -92,7 +92,7 @@ describe('login screen: checks before sending', () => {
     ['account', 'the agreement unticked', { agreed: false, account: 'demo', password: '123456' }, '请阅读并同意用户协议和隐私政策'],
     ['account', 'no account', { account: '', password: '123456' }, '请输入账号'],
     ['account', 'no password', { account: 'demo' }, '请输入密码'],
-  ])('%s mode with %s shows "%s" and sends nothing', async (mode, _label, form: { agreed?: boolean; account: string; code?: string; password?: string }, message) => {
+  ])('%s mode with %s shows its message and sends nothing', async (mode, _label, form: { agreed?: boolean; account: string; code?: string; password?: string }, message) => {
     const shell = await openLogin()
     if (mode === 'account') await tap(shell, '（密码登录）')
     await fill(shell, '请输入您的账号', form.account)
@@ -167,7 +167,7 @@ describe('login screen: the SMS re-send count-down', () => {
     ['a failure answer', (path: string) => demo.fail(path, '发送太频繁', { times: 1 }), '发送太频繁'],
     ['no answer', (path: string) => demo.noAnswer(path, { times: 1 }), 'request:fail'],
     ['a page that is not JSON', (path: string) => demo.rawBody(path, '<html>502</html>', { times: 1, status: 502 }), 'request:fail'],
-  ])('ends at once after %s, showing "%s"', async (_label, steer, message) => {
+  ])('ends at once after %s', async (_label, steer, message) => {
     steer('/api/login/mobileCode')
     const shell = await openLogin()
     await fill(shell, '请输入您的账号', '13800000001')
@@ -248,7 +248,7 @@ describe('login screen: logging in', () => {
   it.each([
     ['its message', { code: 0, message: '账号已冻结', data: {} }, '账号已冻结'],
     ['a clear notice when it has none', { code: 0, message: '', data: { token: '' } }, '登录失败，请稍后再试'],
-  ])('takes a success answer without a token for a failure and shows %s', async (_label, answer, message) => {
+  ])('takes a success answer without a token (%s) for a failure', async (_label, answer, message) => {
     demo.respond('/api/login/login', answer, { times: 1 })
     const shell = await openLogin()
     await accountLogin(shell, 'demo', '123456')

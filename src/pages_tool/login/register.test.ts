@@ -97,7 +97,7 @@ describe('registration: checks before sending', () => {
     ['mobile', 'an empty number', { number: '', code: CODE }, '请输入手机号'],
     ['mobile', 'a number of letters', { number: 'abcdefghijk', code: CODE }, '请输入正确的手机号'],
     ['mobile', 'no code', { number: '13900000001' }, '请输入验证码'],
-  ])('%s mode with %s shows "%s" and sends nothing', async (mode, _label, form: Form, message) => {
+  ])('%s mode with %s shows its message and sends nothing', async (mode, _label, form: Form, message) => {
     withConfig(mode === 'account' ? ACCOUNT : MOBILE)
     const shell = await openRegister()
     await fillForm(shell, form)
