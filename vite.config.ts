@@ -1,9 +1,9 @@
 /// <reference types="vitest/config" />
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { dirname, join } from 'node:path'
-import { defineConfig, type Plugin } from 'vite'
+import { dirname, join, resolve } from 'node:path'
+import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -31,6 +31,26 @@ function vantIconFont(): Plugin {
   }
 }
 
+// A build for a configured backend ships none of the demo shop: not its worker
+// script, nor its pictures and hosted pages from public/.
+function demoFilesOnlyInDemo(): Plugin {
+  let resolved: ResolvedConfig
+  return {
+    name: 'demo-files-only-in-demo',
+    apply: 'build',
+    configResolved(config) {
+      resolved = config
+    },
+    closeBundle() {
+      const env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_')
+      if (!env.VITE_BASE_URL) return
+      const outDir = resolve(resolved.root, resolved.build.outDir)
+      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
+      rmSync(join(outDir, 'demo'), { recursive: true, force: true })
+    },
+  }
+}
+
 // Every Vant component's style entry, for the dev server's pre-bundling.
 function vantStyleEntries(): string[] {
   const root = dirname(createRequire(import.meta.url).resolve('vant/es/index.mjs'))
@@ -44,6 +64,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vantIconFont(),
+    demoFilesOnlyInDemo(),
     vue(),
     // Vant components used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -3,7 +3,8 @@ import { config } from './services/config'
 import './styles/base.css'
 
 async function boot(): Promise<void> {
-  if (config.demo) {
+  // Written against the raw setting, which the build replaces: a build with a backend drops this branch and the demo shop with it.
+  if (!import.meta.env.VITE_BASE_URL) {
     // The demo shop answers inside the page; it is loaded only when no backend is configured.
     try {
       const { startDemoBackend } = await import('../mocks/browser')

@@ -17,6 +17,8 @@ function origin(): string {
 }
 
 const configuredBase = trimSlash(import.meta.env.VITE_BASE_URL)
+/** No backend configured: the demo shop answers. Read off the raw setting so a build with a backend drops the demo. */
+const demo = !import.meta.env.VITE_BASE_URL
 
 export interface AppConfig {
   /** Shop backend base address, without a trailing "/". */
@@ -34,13 +36,13 @@ export interface AppConfig {
 }
 
 export const config: AppConfig = {
-  baseUrl: configuredBase || origin() + DEMO_API_PATH,
-  imgDomain: trimSlash(import.meta.env.VITE_IMG_DOMAIN) || configuredBase || origin() + DEMO_IMG_PATH,
+  baseUrl: configuredBase || (demo ? origin() + DEMO_API_PATH : ''),
+  imgDomain: trimSlash(import.meta.env.VITE_IMG_DOMAIN) || configuredBase || (demo ? origin() + DEMO_IMG_PATH : ''),
   h5Domain: trimSlash(import.meta.env.VITE_H5_DOMAIN),
-  operatorHost: trimSlash(import.meta.env.VITE_OPERATOR_HOST) || (configuredBase === '' ? origin() + DEMO_OPERATOR_PATH : ''),
+  operatorHost: trimSlash(import.meta.env.VITE_OPERATOR_HOST) || (demo ? origin() + DEMO_OPERATOR_PATH : ''),
   // The demo shop runs a local chat world under application id 1.
-  chatAppId: (import.meta.env.VITE_CHAT_APP_ID ?? '').trim() || (configuredBase === '' ? '1' : ''),
-  demo: configuredBase === '',
+  chatAppId: (import.meta.env.VITE_CHAT_APP_ID ?? '').trim() || (demo ? '1' : ''),
+  demo,
 }
 
 /**
