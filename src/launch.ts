@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { ChatEvent, createChatClient, type ChatClient, type ChatMessage } from '@/platform/chat'
 import { chatAppIdNumber } from '@/services/config'
 import type { AppStore } from '@/services/store'
+import { storedToken } from '@/services/token'
 
 export function launchApp(store: AppStore): ChatClient | null {
   setBadgeNumber(0)
@@ -33,6 +34,6 @@ export function launchApp(store: AppStore): ChatClient | null {
   }
 
   // The subscriptions are in place first, so this login's ready event reaches them.
-  if (storage.get('token')) store.dispatch('loginim')
+  if (storedToken()) store.dispatch('loginim')
   return client
 }

@@ -2,7 +2,7 @@
 // and a guest is asked to log in; a login completed meanwhile reloads the screen.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { onShow } from '@/platform/router'
-import { storage } from '@/platform/storage'
+import { storedToken } from '@/services/token'
 import { useShopState } from '@/services/shop-state'
 import { useTimers } from './use-timers'
 
@@ -19,11 +19,6 @@ export interface LoginGateOptions {
   login?: Ref<LoginPrompt | null>
   /** Opens the prompt during the show instead of after a 0 ms deferral. */
   immediate?: boolean
-}
-
-function storedToken(): string {
-  const value = storage.get('token')
-  return value === '' || value == null ? '' : String(value)
 }
 
 export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } {

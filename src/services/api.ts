@@ -1,9 +1,9 @@
 // The request service: the only way pages reach the shop backend. Every call
 // is a form-encoded POST to baseUrl + path carrying the stored login token.
-import { storage } from '@/platform/storage'
 import { HttpError, postForm, uploadFile } from '@/platform/http'
 import { NETWORK_TIMEOUT } from '@/pages'
 import { config } from './config'
+import { storedToken } from './token'
 
 /** The answer envelope of every backend call. */
 export interface ApiAnswer<T = any> {
@@ -65,11 +65,6 @@ export function encodeFields(data: RequestFields | undefined, token: string): UR
   }
   if (token) body.append('token', token)
   return body
-}
-
-function storedToken(): string {
-  const token = storage.get('token')
-  return typeof token === 'string' ? token : token ? String(token) : ''
 }
 
 /** A body counts as an answer only when it is a JSON envelope with a numeric code. */

@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { chatLoginContext, ensureChatKit } from '@/platform/chat'
 import { sendRequest } from './api'
 import { chatAppIdNumber } from './config'
+import { storedToken, tokenText } from './token'
 
 export interface ThemeStyle {
   /** The theme's main colour, such as "#FF6B93". */
@@ -47,10 +48,6 @@ function record<T extends object>(value: unknown): T {
   return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 }
 
-function tokenText(value: unknown): string {
-  return typeof value === 'string' ? value : value === '' || value == null ? '' : String(value)
-}
-
 /** The theme's colours as CSS variables, for the root element of the pages that use them. */
 export function themeColorStyle(theme: ThemeStyle): string {
   const vars: string[] = []
@@ -68,7 +65,7 @@ export const useAppStore = defineStore('app', {
     themeStyle: {} as ThemeStyle,
     addonIsExist: {} as AddonFlags,
     /** The login token as the store holds it: follows the storage key "token". */
-    token: tokenText(storage.get('token')),
+    token: storedToken(),
     globalStoreInfo: {} as StoreInfo,
     globalStoreConfig: {} as StoreConfig,
     siteInfo: {} as SiteInfo,
@@ -104,7 +101,7 @@ export const useAppStore = defineStore('app', {
      */
     async loginim(): Promise<void> {
       const appId = chatAppIdNumber()
-      if (appId === null || !storage.get('token')) return
+      if (appId === null || !storedToken()) return
       storage.set('loginim', 1)
       ensureChatKit()
       const answer = await sendRequest<{ user_id?: unknown; user_sig?: unknown }>({ url: '/api/chat/usersig', async: false })
@@ -130,7 +127,7 @@ export const useAppStore = defineStore('app', {
 
     /** Keeps `token` in step with the storage key "token". */
     followToken(): () => void {
-      this.token = tokenText(storage.get('token'))
+      this.token = storedToken()
       return storage.onChange((key, value) => {
         if (key === 'token' || key === null) this.token = key === null ? '' : tokenText(value)
       })

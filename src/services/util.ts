@@ -13,6 +13,7 @@ import { toast } from '@/platform/ui'
 import { sendRequest, upload as uploadFile, type ApiAnswer } from './api'
 import { config } from './config'
 import { useAppStore } from './store'
+import { storedToken } from './token'
 
 // ---- pictures ----
 
@@ -383,7 +384,7 @@ const reporting = new Map<string, Promise<boolean>>()
  */
 export function onSourceMember(memberId: number | string | null | undefined): Promise<boolean> {
   const id = memberId == null ? '' : String(memberId).trim()
-  if (!id || !storage.get('token')) return Promise.resolve(false)
+  if (!id || !storedToken()) return Promise.resolve(false)
   const running = reporting.get(id)
   if (running) return running
   const report = sendRequest({ url: SHARE_RELATION_PATH, data: { share_member: id }, async: false })
