@@ -4,7 +4,9 @@
 // (used by the login screen and by the in-place login prompt).
 import { reactive, ref, type Ref } from 'vue'
 import { storage } from '@/platform/storage'
-import { sendRequest, type ApiAnswer, type RequestFields } from '@/services/api'
+import { sendRequest, type ApiAnswer } from '@/services/api'
+import type { FieldsOf } from '@/services/endpoints'
+import type { AuthInfoFields } from '@/services/endpoints/login'
 import { lookup } from '@/services/lang'
 import { registerConfigOf, type RegisterConfig } from '@/services/password-rule'
 import { useAppStore } from '@/services/store'
@@ -66,7 +68,7 @@ function keyOf(answer: ApiAnswer): string {
 
 /** Asks for the registration configuration; `done` runs only on a success answer. */
 export function loadRegisterConfig(done: (config: RegisterConfig) => void): void {
-  sendRequest<{ value?: unknown } | null>({
+  sendRequest({
     url: '/api/register/config',
     success(answer) {
       if (answer.code >= 0) done(registerConfigOf(isRecord(answer.data) ? answer.data.value : undefined))
@@ -78,6 +80,11 @@ export function loadRegisterConfig(done: (config: RegisterConfig) => void): void
 export function restartOnMemberCentre(): void {
   void util.redirectTo(MEMBER_CENTRE, {}, 'reLaunch')
 }
+
+/** The paths whose answer is a login token. */
+export type TokenPath = '/api/login/login' | '/api/login/mobile' | '/api/register/mobile'
+/** The paths that send an SMS code and answer its key. */
+export type SmsCodePath = '/api/login/mobileCode' | '/api/register/mobileCode' | '/api/findpassword/mobilecode'
 
 export interface TokenKeeper {
   /** Stores the token (asynchronous write); once written, starts the chat login, then `next`. */
@@ -91,7 +98,7 @@ export interface TokenKeeper {
    * with the guard still set (the next step leaves or closes the form); an answer
    * without one shows its message and, like no answer, releases the guard.
    */
-  requestToken(url: string, data: RequestFields, guard: Ref<boolean>, next: () => void): void
+  requestToken<P extends TokenPath>(url: P, data: FieldsOf<P>, guard: Ref<boolean>, next: () => void): void
 }
 
 export function useTokenKeeper(): TokenKeeper {
@@ -113,8 +120,8 @@ export function useTokenKeeper(): TokenKeeper {
     },
     requestToken(url, data, guard, next) {
       sendRequest({
-        url,
-        data,
+        url: url as TokenPath,
+        data: data as FieldsOf<TokenPath>,
         success: (answer) => {
           const token = answer.code >= 0 ? tokenOf(answer) : ''
           if (!token) {
@@ -142,7 +149,7 @@ export interface MobileCodeSender {
   send(mobile: string, onKey: (key: string) => void): void
 }
 
-export function useMobileCode(url: string, span = 120, extra: RequestFields = {}): MobileCodeSender {
+export function useMobileCode(url: SmsCodePath, span = 120, extra: { isLogin?: number } = {}): MobileCodeSender {
   const countdown = useSmsCountdown(span)
   function send(mobile: string, onKey: (key: string) => void): void {
     if (!countdown.idle.value) return
@@ -176,8 +183,8 @@ export function useMobileCode(url: string, span = 120, extra: RequestFields = {}
  * The request record of a login or registration: the outside profile first, so
  * whatever the guest typed wins over a stored field of the same name.
  */
-export function withProfile(authInfo: Record<string, unknown>, typed: RequestFields): RequestFields {
-  const fields: RequestFields = { ...(authInfo as RequestFields), ...typed }
+export function withProfile<F extends object>(authInfo: Record<string, unknown>, typed: F): AuthInfoFields & F & { source_member?: string } {
+  const fields: AuthInfoFields & F & { source_member?: string } = { ...(authInfo as AuthInfoFields), ...typed }
   const source = readSourceMember()
   if (source) fields.source_member = source
   return fields
@@ -273,7 +280,7 @@ export function useLoginForm(options: LoginFormOptions): LoginForm {
     }
     if (isSub.value) return
     isSub.value = true
-    keeper.requestToken(url, fields, isSub, options.onLoggedIn)
+    keeper.requestToken(url, fields as FieldsOf<typeof url>, isSub, options.onLoggedIn)
   }
 
   return { loginMode, formData, agree, isSub, authInfo, dynacodeData, registerConfig, getRegisterConfig, switchLoginMode, sendMobileCode, login }

@@ -78,7 +78,7 @@ describe('usePagedList: pages', () => {
     const list = makeList({
       fields: () => ({ status }),
       accept: (answer) => answer.code >= 0,
-      rows: (answer) => answer.data,
+      rows: (answer) => (Array.isArray(answer.data) ? answer.data : []),
     })
     await list.reload()
     status = 'paid'

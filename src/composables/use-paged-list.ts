@@ -4,11 +4,17 @@
 // when the answer of the page asked for is accepted, so a failed load is asked
 // for again on the next try instead of being skipped.
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { sendRequest, type ApiAnswer, type RequestFields } from '@/services/api'
+import { sendRequest, type ApiAnswer, type RequestOptions } from '@/services/api'
+import type { DataOf, EndpointPath } from '@/services/endpoints'
+import type { Paged } from '@/types'
 import { util } from '@/services/util'
 
+/** The paths that answer one page of rows. */
+export type PagedPath = { [P in EndpointPath]: DataOf<P> extends Paged<unknown> ? P : never }[EndpointPath]
+
 export interface PagedListOptions<T> {
-  url: string
+  /** A paged path; a path answering another shape names its `rows`. */
+  url: EndpointPath
   pageSize: number
   /** Further request fields, read at each load. */
   fields?: () => Record<string, unknown>
@@ -67,7 +73,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return new Promise<boolean>((resolve) => {
       sendRequest({
         url: options.url,
-        data: { ...options.fields?.(), page: target, page_size: options.pageSize } as RequestFields,
+        data: { ...options.fields?.(), page: target, page_size: options.pageSize } as RequestOptions['data'],
         success: (answer) => {
           if (mine !== serial) return resolve(false)
           const taken = accept(answer)

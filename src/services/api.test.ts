@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { demo } from '@mocks/control'
 import { storage } from '@/platform/storage'
 import { encodeFields, parseAnswer, sendRequest, upload, type ApiAnswer } from './api'
+import type { EndpointPath } from './endpoints'
 
-const ECHO = '/api/demo/echo'
+const ECHO = '/api/demo/echo' as const
 
-function call(data?: Record<string, any>, url = ECHO) {
+function call(data?: Record<string, unknown>, url: EndpointPath = ECHO) {
   return new Promise<{ answer?: ApiAnswer; failed: boolean }>((resolve) => {
     sendRequest({
       url,
@@ -94,7 +95,7 @@ describe('upload', () => {
     const file = 'data:image/png;base64,iVBORw0KGgo='
     const answer = await upload({ url: '/api/upload/headimg', filePath: file, fileType: 'image' })
     expect(answer.code).toBe(0)
-    expect(answer.data.pic_path).toMatch(/^data:image\/png;base64,/)
+    expect(answer.data?.pic_path).toMatch(/^data:image\/png;base64,/)
     expect(demo.lastRequest('/api/upload/headimg')!.token).toBe('tok-1')
   })
 })

@@ -4,40 +4,57 @@ import { HttpError, postForm, uploadFile } from '@/platform/http'
 import { NETWORK_TIMEOUT } from '@/pages'
 import { config } from './config'
 import { storedToken } from './token'
+import type { DataOf, EndpointPath, FieldsOf, NoFields, UploadData, UploadPath } from './endpoints'
 
 /** The answer envelope of every backend call. */
-export interface ApiAnswer<T = any> {
+export interface ApiAnswer<T = unknown> {
   code: number
   message: string
   data: T
   [field: string]: unknown
 }
 
-export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | Record<string, unknown>
+/** What a path's answer carries: its `data` type, or null (failures and empty answers). */
+export type AnswerOf<P extends EndpointPath> = ApiAnswer<DataOf<P> | null>
+
+/**
+ * The backend's two success rules, named once. `isSuccess`: the backend answered
+ * 0 or above (it answers a negative code on failure). `hasData`: it answered exactly 0
+ * and sent a payload — what loaders of a record or a page need before reading `data`.
+ */
+export function isSuccess(answer: ApiAnswer): boolean {
+  return answer.code >= 0
+}
+
+export function hasData<T>(answer: ApiAnswer<T | null | undefined>): answer is ApiAnswer<T> {
+  return answer.code === 0 && answer.data !== null && answer.data !== undefined
+}
+
+export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | object
 export type RequestFields = Record<string, FieldValue>
 
-interface BaseOptions {
+interface BaseOptions<P extends EndpointPath> {
   /** A backend path beginning with "/", without a query. */
-  url: string
-  data?: RequestFields
+  url: P
+  data?: FieldsOf<P>
 }
-export interface RequestOptions<T = any> extends BaseOptions {
+export interface RequestOptions<P extends EndpointPath = EndpointPath> extends BaseOptions<P> {
   /** Receives every parsed answer, whatever its code. */
-  success?: (answer: ApiAnswer<T>) => void
+  success?: (answer: AnswerOf<P>) => void
   /** Runs only when no answer arrived. */
   fail?: () => void
   async?: true
 }
-export interface AwaitedRequestOptions extends BaseOptions {
+export interface AwaitedRequestOptions<P extends EndpointPath = EndpointPath> extends BaseOptions<P> {
   async: false
 }
 
-export interface UploadOptions<T = any> {
-  url: string
+export interface UploadOptions {
+  url: UploadPath
   /** A picture the member chose (blob:, data: or http(s) address). */
   filePath: string
   fileType?: 'image'
-  success?: (answer: ApiAnswer<T>) => void
+  success?: (answer: ApiAnswer<UploadData | null>) => void
   fail?: () => void
 }
 
@@ -53,7 +70,7 @@ function fieldText(value: unknown): string {
  * The form body: lists as repeated `name[]` fields, records as JSON text,
  * and the stored token as the field `token`.
  */
-export function encodeFields(data: RequestFields | undefined, token: string): URLSearchParams {
+export function encodeFields(data: object | undefined, token: string): URLSearchParams {
   const body = new URLSearchParams()
   for (const [name, value] of Object.entries(data ?? {})) {
     if (value === undefined || value === null || name === 'token') continue
@@ -76,7 +93,7 @@ export function parseAnswer(text: string): ApiAnswer | null {
     return null
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
-  const answer = parsed as ApiAnswer
+  const answer = parsed as ApiAnswer<unknown>
   if (typeof answer.code !== 'number' || Number.isNaN(answer.code)) return null
   if (typeof answer.message !== 'string') answer.message = answer.message == null ? '' : String(answer.message)
   if (answer.data === undefined) answer.data = null
@@ -106,20 +123,28 @@ function deliver<T>(answer: ApiAnswer<T> | null, success?: (answer: ApiAnswer<T>
   else fail?.()
 }
 
-export function sendRequest<T = any>(options: AwaitedRequestOptions): Promise<ApiAnswer<T>>
-export function sendRequest<T = any>(options: RequestOptions<T>): void
-export function sendRequest<T = any>(options: RequestOptions<T> | AwaitedRequestOptions): Promise<ApiAnswer<T>> | void {
+export function sendRequest<P extends EndpointPath>(options: AwaitedRequestOptions<P>): Promise<AnswerOf<P>>
+export function sendRequest<P extends EndpointPath>(options: RequestOptions<P>): void
+export function sendRequest<P extends EndpointPath>(options: RequestOptions<P> | AwaitedRequestOptions<P>): Promise<AnswerOf<P>> | void {
   const body = encodeFields(options.data, storedToken())
-  const pending = exchange(() => postForm(joinUrl(options.url), body, { timeout: NETWORK_TIMEOUT }), options.url)
+  const pending = exchange(() => postForm(joinUrl(options.url), body, { timeout: NETWORK_TIMEOUT }), options.url) as Promise<AnswerOf<P> | null>
   if (options.async === false) {
-    return pending.then((answer) => (answer ?? { ...NO_ANSWER }) as ApiAnswer<T>)
+    return pending.then((answer) => answer ?? { ...NO_ANSWER })
   }
   const { success, fail } = options
-  void pending.then((answer) => deliver(answer as ApiAnswer<T> | null, success, fail))
+  void pending.then((answer) => deliver(answer, success, fail))
+}
+
+/**
+ * The promise form, typed by the path: resolves the parsed answer, or NO_ANSWER's
+ * copy when none arrived; never rejects.
+ */
+export function request<P extends EndpointPath>(path: P, ...fields: NoFields extends FieldsOf<P> ? [FieldsOf<P>?] : [FieldsOf<P>]): Promise<AnswerOf<P>> {
+  return sendRequest({ url: path, data: fields[0], async: false } as AwaitedRequestOptions<P>)
 }
 
 /** Sends one chosen picture as multipart field "file", with the token field. */
-export function upload<T = any>(options: UploadOptions<T>): Promise<ApiAnswer<T>> {
+export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | null>> {
   const token = storedToken()
   const pending = exchange(
     () =>
@@ -130,12 +155,12 @@ export function upload<T = any>(options: UploadOptions<T>): Promise<ApiAnswer<T>
         timeout: NETWORK_TIMEOUT,
       }),
     options.url,
-  )
+  ) as Promise<ApiAnswer<UploadData | null> | null>
   return pending.then((answer) => {
-    deliver(answer as ApiAnswer<T> | null, options.success, options.fail)
-    return (answer ?? { ...NO_ANSWER }) as ApiAnswer<T>
+    deliver(answer, options.success, options.fail)
+    return answer ?? { ...NO_ANSWER }
   })
 }
 
-export const api = { sendRequest, upload }
+export const api = { sendRequest, upload, request }
 export type Api = typeof api

@@ -74,11 +74,11 @@ export const useAppStore = defineStore('app', {
     /** Loads the shop-wide state; nothing waits for it, a failure keeps the empty state. */
     async init(): Promise<void> {
       const [theme, addons, site, store, storeConfig] = await Promise.all([
-        sendRequest<ThemeStyle>({ url: '/api/diyview/style', async: false }),
-        sendRequest<Record<string, unknown>>({ url: '/api/addon/addonisexit', async: false }),
-        sendRequest<SiteInfo>({ url: '/api/site/info', async: false }),
-        sendRequest<StoreInfo>({ url: '/api/store/info', async: false }),
-        sendRequest<StoreConfig>({ url: '/api/config/store', async: false }),
+        sendRequest({ url: '/api/diyview/style', async: false }),
+        sendRequest({ url: '/api/addon/addonisexit', async: false }),
+        sendRequest({ url: '/api/site/info', async: false }),
+        sendRequest({ url: '/api/store/info', async: false }),
+        sendRequest({ url: '/api/config/store', async: false }),
       ])
       if (theme.code >= 0) {
         this.themeStyle = record<ThemeStyle>(theme.data)
@@ -104,7 +104,7 @@ export const useAppStore = defineStore('app', {
       if (appId === null || !storedToken()) return
       storage.set('loginim', 1)
       ensureChatKit()
-      const answer = await sendRequest<{ user_id?: unknown; user_sig?: unknown }>({ url: '/api/chat/usersig', async: false })
+      const answer = await sendRequest({ url: '/api/chat/usersig', async: false })
       const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer.data)
       const userID = data.user_id == null ? '' : String(data.user_id)
       const userSig = typeof data.user_sig === 'string' ? data.user_sig : ''

@@ -251,12 +251,12 @@ export async function upload(count: number, options: UploadPicturesOptions, call
   const chosen = await chooseImage({ count: wanted, sourceType })
   const answers = await Promise.all(
     chosen.tempFilePaths.map((filePath) =>
-      uploadFile<{ pic_path?: string }>({ url: '/api/upload/' + kind, filePath, fileType: 'image' }).finally(() => releaseImage(filePath)),
+      uploadFile({ url: `/api/upload/${kind}`, filePath, fileType: 'image' }).finally(() => releaseImage(filePath)),
     ),
   )
   const paths = answers
     .filter((answer) => answer.code >= 0 && typeof answer.data?.pic_path === 'string' && answer.data.pic_path !== '')
-    .map((answer) => answer.data.pic_path as string)
+    .map((answer) => answer.data?.pic_path as string)
   if (paths.length < answers.length) console.warn(`[util] upload: ${answers.length - paths.length} of ${answers.length} pictures were not stored`)
   return deliver(paths)
 }

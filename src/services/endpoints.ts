@@ -1,0 +1,22 @@
+// Every backend path the app calls, with its request fields and the `data` type of
+// its answer. `request(path, fields)` and `sendRequest({ url })` are typed by it, so a
+// path missing here, or a field of the wrong kind, fails the type check.
+// A family keeps its paths in endpoints/<family>.ts; add the family here.
+import type { UploadedPicture } from '@/types'
+import type { DemoEndpoints } from './endpoints/demo'
+import type { ContentEndpoints } from './endpoints/content'
+import type { LoginEndpoints } from './endpoints/login'
+import type { MemberEndpoints } from './endpoints/member'
+import type { ShopEndpoints } from './endpoints/shop'
+
+export type { Endpoint, NoFields } from './endpoints/shape'
+
+export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, DemoEndpoints {}
+
+export type EndpointPath = keyof Endpoints
+export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']
+export type DataOf<P extends EndpointPath> = Endpoints[P]['data']
+
+/** Uploads go to "/api/upload/<kind>" and answer the stored picture's path. */
+export type UploadPath = `/api/upload/${string}`
+export type UploadData = UploadedPicture

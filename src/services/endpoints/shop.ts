@@ -1,0 +1,10 @@
+import type { AddonSwitches, SiteInfo, StoreConfig, StoreInfo, ThemeStyle } from '@/types'
+import type { Endpoint, NoFields } from './shape'
+
+export interface ShopEndpoints {
+  '/api/diyview/style': Endpoint<NoFields, ThemeStyle>
+  '/api/addon/addonisexit': Endpoint<NoFields, AddonSwitches>
+  '/api/site/info': Endpoint<NoFields, SiteInfo>
+  '/api/store/info': Endpoint<NoFields, StoreInfo>
+  '/api/config/store': Endpoint<NoFields, StoreConfig>
+}
