@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootShell, type Shell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import { demo } from '@mocks/control'
 import { state } from '@mocks/state'
-import { agree, field, fill, flush, notices, stackRoutes, tap, watchNotices } from './testing'
+import { agree, field, fill, flush, notices, stackRoutes, tap } from '@/test/kit'
 
 const CODE = '123456'
 
-beforeEach(watchNotices)
 
 /** The shop's configuration, as the screen and the demo shop both read it. */
 function withConfig(value: Record<string, unknown>): void {
