@@ -47,7 +47,8 @@ describe('registration: the configuration', () => {
     expect(shell.page()!.querySelector('.title-bar')).toBeNull()
     expect(shell.text()).toContain('欢迎注册Tovira的账号')
     expect(shell.text()).toContain('已有账号？立即登录')
-    expect(field(shell, '请输入手机号').getAttribute('inputmode')).toBe('numeric')
+    // Account mode: the number field is the user name and takes letters.
+    expect(field(shell, '请输入手机号').getAttribute('inputmode')).toBe('text')
   })
 
   it('with registration switched off says so and switches to the home tab 1000 ms later', async () => {
