@@ -4,12 +4,12 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '@/pages'
+import { findRoute } from '@/route-table'
 import { tables } from '@/lang'
 
 // Each built page: its route, the files whose texts it draws, and its table.
 const BUILT: [route: string, files: string[]][] = [
-  ['pages_tool/login/login', ['src/pages_tool/login/login.vue', 'src/composables/use-login.ts']],
+  ['pages_tool/login/login', ['src/pages_tool/login/login.vue', 'src/composables/use-login/login-form.ts']],
   ['pages_tool/login/register', ['src/pages_tool/login/register.vue']],
   ['pages_tool/login/find', ['src/pages_tool/login/find.vue']],
   ['pages_tool/article/list', ['src/pages_tool/article/list.vue']],

@@ -4,7 +4,7 @@
 // Load it through rich-text-loader.ts, never statically from a page: it is a chunk of its own.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
 import { provideSanitiser } from './rich-text-loader'
-import { img } from './util'
+import { img } from './util/images'
 
 const ALLOWED_TAGS = [
   // text formatting
