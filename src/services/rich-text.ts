@@ -2,7 +2,7 @@
 // formatting, lists, tables, pictures and links; everything that can run script,
 // submit, frame or restyle the app goes.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { img } from './util'
+import { img } from './util/images'
 
 const ALLOWED_TAGS = [
   // text formatting

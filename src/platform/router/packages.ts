@@ -3,8 +3,8 @@
 // the entry page with the first script; every other package loads as a whole
 // on first use, from its own index module.
 import type { Component } from 'vue'
-import type { PackageName } from '@/pages'
-import { ENTRY_PAGE } from '@/pages'
+import type { PackageName } from '@/route-table'
+import { ENTRY_PAGE } from '@/route-table'
 
 export type PageModule = { default: Component }
 export type PageMap = Record<string, Component>

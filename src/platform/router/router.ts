@@ -2,7 +2,7 @@
 // alive once opened. Every navigation runs in turn, so a tap during a package
 // load cannot overtake the one before it.
 import { computed, markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
-import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/pages'
+import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/route-table'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
