@@ -6,7 +6,7 @@ import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } f
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
-import { loadPackage, loadPageComponent } from './packages'
+import { loadPackage, loadPageComponent, setPageLoaders, type PageLoaders } from './packages'
 import { parseUrl, type PageQuery } from './query'
 
 export interface PageEntry {
@@ -29,6 +29,8 @@ export interface PageEntry {
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 export interface RouterOptions {
+  /** The app's page files; the router imports none itself. */
+  loaders: PageLoaders
   /** Mirror the stack in the address bar and follow the browser's back (off in page tests). */
   syncHistory?: boolean
   /** Supplies a page component ahead of the page files (page tests). */
@@ -63,7 +65,9 @@ export class PageRouter {
   private readonly readyListeners: Array<() => void> = []
   private lastOpen = { url: '', at: 0, pending: false }
 
-  constructor(private readonly options: RouterOptions = {}) {}
+  constructor(private readonly options: RouterOptions) {
+    setPageLoaders(options.loaders)
+  }
 
   install(app: App): void {
     app.config.globalProperties.$router = this
