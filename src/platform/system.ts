@@ -1,5 +1,7 @@
 // System information on the web: OS and brand from the user agent, window size from the
-// window, status bar and safe area from the CSS env() insets.
+// window, status bar and safe area from the CSS env() insets; the device switches
+// (platform/device) replace any of it.
+import { device, setDevice } from './device'
 
 export interface SafeAreaInsets {
   top: number
@@ -85,11 +87,10 @@ function measureInsets(): SafeAreaInsets {
   return measuredInsets
 }
 
-let override: Partial<SystemInfo> | null = null
-
 export function getSystemInfo(): SystemInfo {
   const hasNavigator = typeof navigator !== 'undefined'
   const identity = parseUserAgent(hasNavigator ? navigator.userAgent : '', hasNavigator ? navigator.maxTouchPoints : 0)
+  const override = device().system
   const insets = override?.safeAreaInsets ?? measureInsets()
   const hasWindow = typeof window !== 'undefined'
   const read: SystemInfo = {
@@ -102,9 +103,9 @@ export function getSystemInfo(): SystemInfo {
   return { ...read, ...override }
 }
 
-/** For tests: the given fields replace what is read; null restores the real values. */
+/** For tests: the given fields replace what is read; null restores the real values. Same as `setDevice({ system })`. */
 export function setSystemInfoOverride(partial: Partial<SystemInfo> | null): void {
-  override = partial ? { ...partial } : null
+  setDevice({ system: partial ? { ...partial } : null })
 }
 
 /** The screen has a home indicator (or similar) to keep bottom controls clear of. */
