@@ -2,7 +2,7 @@
 // `setDevice(partial)`; a browser journey sets `window.__device` before the app
 // starts (Playwright: `page.addInitScript`), read once here, on the demo build only.
 // A key left out keeps the web's own behaviour.
-import type { SystemInfo } from './system'
+import type { SystemInfo } from './system-info'
 
 /** How the runtime permission check and request answer. */
 export interface PermissionSettings {

@@ -2,24 +2,9 @@
 // window, status bar and safe area from the CSS env() insets; the device switches
 // (platform/device) replace any of it.
 import { device, setDevice } from './device'
+import type { SafeAreaInsets, SystemInfo } from './system-info'
 
-export interface SafeAreaInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
-
-export interface SystemInfo {
-  platform: 'android' | 'ios' | 'other'
-  osName: string
-  /** Lower case; '' when the user agent does not tell. */
-  brand: string
-  statusBarHeight: number
-  windowHeight: number
-  windowWidth: number
-  safeAreaInsets: SafeAreaInsets
-}
+export type { SafeAreaInsets, SystemInfo }
 
 export type DeviceIdentity = Pick<SystemInfo, 'platform' | 'osName' | 'brand'>
 
