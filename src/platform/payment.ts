@@ -21,9 +21,11 @@ export type PaymentKit = (request: PaymentRequest) => Promise<PaymentOutcome>
 
 let installed: PaymentKit | null = null
 
-/** A shell's payment kit (or the demo's provider); null takes it away again. */
-export function installPaymentKit(kit: PaymentKit | null): void {
+/** A shell's payment kit (or the demo's provider); null takes it away. Answers the kit it replaced. */
+export function installPaymentKit(kit: PaymentKit | null): PaymentKit | null {
+  const before = installed
   installed = kit
+  return before
 }
 
 // Only a web address: the backend's text decides where the whole app goes.
