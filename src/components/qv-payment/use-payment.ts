@@ -3,7 +3,7 @@
 // the balance leaves. One payment at a time: from the footer tap until the payment's
 // answer (or the kit's) a second tap pays nothing.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { ask } from '@/composables/ask'
+import { ask } from '@/services/api'
 import { OFFLINE_TEXT } from '@/composables/use-record'
 import { useLatest } from '@/composables/use-latest'
 import { SUBMIT_FAILED_TEXT, SUBMIT_OFFLINE_TEXT, useSubmit } from '@/composables/use-submit'
