@@ -17,6 +17,8 @@ import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
 import { addresses } from './addresses'
 import { submissions } from './submissions'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
 
 export const seeds = {
   members,
@@ -37,6 +39,8 @@ export const seeds = {
   ledger,
   addresses,
   submissions,
+  chatGroup,
+  cancellations,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
