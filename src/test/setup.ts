@@ -4,9 +4,7 @@ import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
 import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
 import { events } from '@/platform/events'
-import { setSystemInfoOverride } from '@/platform/system'
-import { setPermissionBehaviour } from '@/platform/permission'
-import { setOAuthBehaviour } from '@/platform/oauth'
+import { resetDevice } from '@/platform/device'
 import { closeShell } from './shell'
 import { recordNotices } from './dom'
 
@@ -32,9 +30,8 @@ afterEach(() => {
   chatLoginContext.reset()
   chatEngine.reset()
   events.off()
-  setSystemInfoOverride(null)
-  setPermissionBehaviour(null)
-  setOAuthBehaviour(null)
+  // Every device stand-in (system, permissions, picked files, location, album, share, payment, sign-in).
+  resetDevice()
   localStorage.clear()
 })
 afterAll(async () => {
