@@ -56,7 +56,7 @@ describe('account cancellation: the assets', () => {
     const shell = await bootShell({ url: '/' + BENEATH, fakeTimers: true })
     await shell.open(ASSETS)
     expect(stackRoutes(shell)).toEqual(['pages/index/index', BENEATH, 'pages_tool/member/assets', 'pages_tool/login/login'])
-    expect(shell.router.top.value?.route.query ?? {}).toEqual({})
+    expect(shell.router.top.value?.url).toBe('/pages_tool/login/login')
     expect(demo.requests(INFO)).toHaveLength(0)
   })
 })
