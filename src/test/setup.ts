@@ -5,6 +5,8 @@ import { demo } from '@mocks/control'
 import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
 import { events } from '@/platform/events'
 import { resetDevice } from '@/platform/device'
+import { htmlToRichText } from '@/services/rich-text'
+import { provideSanitiser } from '@/services/rich-text-loader'
 import { closeShell } from './shell'
 import { recordNotices } from './dom'
 
@@ -19,6 +21,9 @@ beforeAll(() =>
     },
   }),
 )
+// Page tests draw rich text at once, as a page does once the sanitiser's chunk is in.
+provideSanitiser(htmlToRichText)
+
 beforeEach(recordNotices)
 afterEach(() => {
   closeShell()
