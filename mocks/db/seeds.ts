@@ -17,6 +17,8 @@ import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
 import { addresses } from './addresses'
 import { submissions } from './submissions'
+import { payConfig, trades } from './trades'
+import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
 
@@ -39,6 +41,10 @@ export const seeds = {
   ledger,
   addresses,
   submissions,
+  payConfig,
+  trades,
+  rechargePackages,
+  rechargeOrders,
   chatGroup,
   cancellations,
   /** Last id handed out per kind, see nextId. */
@@ -65,4 +71,7 @@ export const ID_COLUMNS = {
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],
+  trade: ['trades', 'trade_id'],
+  rechargePackage: ['rechargePackages', 'recharge_id'],
+  rechargeOrder: ['rechargeOrders', 'order_id'],
 } as const

@@ -8,6 +8,7 @@ import type { ContentEndpoints } from './endpoints/content'
 import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
+import type { PayEndpoints } from './endpoints/pay'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
@@ -19,6 +20,7 @@ export interface Endpoints
     LoginEndpoints,
     MemberEndpoints,
     ContentEndpoints,
+    PayEndpoints,
     DemoEndpoints,
     InviteEndpoints,
     ChatGroupEndpoints,
