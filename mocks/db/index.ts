@@ -19,6 +19,8 @@ export type { DemoLedgerEntry, LedgerAccount } from './ledger'
 export type { DemoAddress } from './addresses'
 export type { DemoTrade } from './trades'
 export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
+export type { DemoChatGroup } from './chat-group'
+export type { DemoCancellation } from './cancellations'
 
 export const db = structuredClone(seeds) as DemoDb
 

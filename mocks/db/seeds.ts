@@ -19,6 +19,8 @@ import { addresses } from './addresses'
 import { submissions } from './submissions'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
 
 export const seeds = {
   members,
@@ -43,6 +45,8 @@ export const seeds = {
   trades,
   rechargePackages,
   rechargeOrders,
+  chatGroup,
+  cancellations,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }

@@ -19,6 +19,9 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/feedback/feedback', ['src/pages_tool/feedback/feedback.vue']],
   ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
   ['pages/member/index', ['src/pages/member/index.vue']],
+  ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
+  ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
+  ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

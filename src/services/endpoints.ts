@@ -9,10 +9,22 @@ import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
 import type { PayEndpoints } from './endpoints/pay'
+import type { InviteEndpoints } from './endpoints/invite'
+import type { ChatGroupEndpoints } from './endpoints/chat-group'
+import type { MemberCancelEndpoints } from './endpoints/membercancel'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, PayEndpoints, DemoEndpoints {}
+export interface Endpoints
+  extends ShopEndpoints,
+    LoginEndpoints,
+    MemberEndpoints,
+    ContentEndpoints,
+    PayEndpoints,
+    DemoEndpoints,
+    InviteEndpoints,
+    ChatGroupEndpoints,
+    MemberCancelEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']
