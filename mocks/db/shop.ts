@@ -32,4 +32,10 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** "/api/config/ishide": 1 shows the invite, group-chat and "待评价" features. */
+  talk_auth: 1,
+  /** Seconds an unpaid order stays open before the shop closes it. */
+  order_auto_close: 1800,
+  /** Member reviews: audited, not shown before audit, on. */
+  evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 },
 }

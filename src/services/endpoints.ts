@@ -9,6 +9,8 @@ import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
 import type { PayEndpoints } from './endpoints/pay'
+import type { OrderEndpoints } from './endpoints/order'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
@@ -21,6 +23,8 @@ export interface Endpoints
     MemberEndpoints,
     ContentEndpoints,
     PayEndpoints,
+    OrderEndpoints,
+    EvaluateEndpoints,
     DemoEndpoints,
     InviteEndpoints,
     ChatGroupEndpoints,

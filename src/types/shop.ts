@@ -34,3 +34,10 @@ export interface SiteInfo {
   logo_square?: string
   [field: string]: unknown
 }
+
+/** "/api/config/ishide": which member features the shop shows. */
+export interface HideConfig {
+  /** 1: the invite and group-chat features and the "待评价" shortcuts show. */
+  talk_auth?: NumberText
+  [field: string]: unknown
+}
