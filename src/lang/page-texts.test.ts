@@ -19,6 +19,11 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/feedback/feedback', ['src/pages_tool/feedback/feedback.vue']],
   ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
   ['pages/member/index', ['src/pages/member/index.vue']],
+  ['pages_tool/member/address', ['src/pages_tool/member/address.vue', 'src/pages_tool/member/address/address-row.vue']],
+  [
+    'pages_tool/member/address_edit',
+    ['src/pages_tool/member/address_edit.vue', 'src/pages_tool/member/address_edit/region-picker.vue', 'src/pages_tool/member/address_edit/place-popup.vue'],
+  ],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')
