@@ -8,7 +8,7 @@ const fields = (token: string, extra: Record<string, string> = {}) =>
 
 async function list(token: string, type = '1', store_id = '0') {
   const answer = await postJson('/api/memberaddress/page', form({ token, page: '1', page_size: '10', type, store_id }))
-  return answer.data.list as { id: number; is_default: number; local_data: string; name: string }[]
+  return answer.data?.list ?? []
 }
 
 describe('the demo shop keeps each member’s addresses', () => {

@@ -6,7 +6,7 @@ import { holdCoupon, spendCoupon } from './coupons'
 
 async function held(token: string, state: number): Promise<number[]> {
   const answer = await postJson('/coupon/api/coupon/memberpage', form({ token, page: '1', page_size: '10', state: String(state), is_own: '', type: '', related_id: '0' }))
-  return answer.data.list.map((row: { coupon_id: number }) => row.coupon_id)
+  return (answer.data?.list ?? []).map((row) => row.coupon_id)
 }
 
 describe('held coupons', () => {

@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootShell, field, fill, notices, stackRoutes, tap, waitUntil, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { db } from '@mocks/db'
-import { setLocationAnswer } from '@/platform/location'
+import { setDevice } from '@/platform/device'
 
 const EDIT = '/pages_tool/member/address_edit'
 const LIST = '/pages_tool/member/address'
 const ADD = '/api/memberaddress/add'
 const CHANGE = '/api/memberaddress/edit'
-
-afterEach(() => setLocationAnswer(undefined))
 
 /** The editor on top of the list, as the list opens it. */
 async function boot(query: string): Promise<Shell> {
@@ -212,7 +210,7 @@ describe('address editor: editing', () => {
 
 describe('address editor: local delivery', () => {
   it('never shows the region picker, and takes the place a chooser answers with its position', async () => {
-    setLocationAnswer({ address: '上海市浦东新区花木街道', latitude: 31.21, longitude: 121.55 })
+    setDevice({ location: { address: '上海市浦东新区花木街道', latitude: 31.21, longitude: 121.55 } })
     const shell = await boot('type=2')
     expect(shell.page()!.querySelector('.region-picker')).toBeNull()
     expect(regionText(shell)).toBe('请选择省市区县、乡镇等')
@@ -235,10 +233,10 @@ describe('address editor: local delivery', () => {
   })
 
   it.each([
-    ['the browser gave the position', { address: '', latitude: 31.2, longitude: 121.5 }, '已获取您的当前位置', ['31.2', '121.5']],
-    ['the browser gave nothing', null, '请输入所在的省市区县、乡镇等', ['', '']],
-  ])('lets the member type the place when %s', async (_case, answer, hint, sent) => {
-    setLocationAnswer(answer)
+    ['the browser gave the position', { latitude: 31.2, longitude: 121.5 }, '已获取您的当前位置', ['31.2', '121.5']],
+    ['the member refused the location', 'denied' as const, '请输入所在的省市区县、乡镇等', ['', '']],
+  ])('lets the member type the place when %s', async (_case, location, hint, sent) => {
+    setDevice({ location })
     const shell = await boot('type=2')
     await tap(shell, shell.page()!.querySelector<HTMLElement>('.address-edit__place-text')!)
     const popup = document.querySelector<HTMLElement>('.place-popup')!
