@@ -8,12 +8,21 @@ import type { ContentEndpoints } from './endpoints/content'
 import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
+import type { PayEndpoints } from './endpoints/pay'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, DemoEndpoints, AddressEndpoints, MemberCouponEndpoints {}
+export interface Endpoints
+  extends ShopEndpoints,
+    LoginEndpoints,
+    MemberEndpoints,
+    ContentEndpoints,
+    PayEndpoints,
+    DemoEndpoints,
+    AddressEndpoints,
+    MemberCouponEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']
