@@ -12,6 +12,8 @@ import type { PayEndpoints } from './endpoints/pay'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { AddressEndpoints } from './endpoints/address'
+import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -21,10 +23,13 @@ export interface Endpoints
     MemberEndpoints,
     ContentEndpoints,
     PayEndpoints,
-    DemoEndpoints,
     InviteEndpoints,
     ChatGroupEndpoints,
-    MemberCancelEndpoints {}
+    MemberCancelEndpoints,
+    AddressEndpoints,
+    MemberCouponEndpoints,
+    // Keep the demo-only family last: a new family goes above this line.
+    DemoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']
