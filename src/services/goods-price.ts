@@ -6,7 +6,7 @@
 //   detailPrice    the goods detail's price block        (joins with the detail page)
 //   skuPickerPrice the SKU picker's header, "shop price" (joins with the picker)
 //   cartRowPrice   a cart row, valid or not              (joins with the cart)
-import type { GoodsListItem } from '@/types'
+import type { NumberText } from '@/types'
 import { amountOf, moneyText } from './money'
 
 /** A member price counts only when it is a real amount above 0: "", 0 and "0.00" all mean "none". */
@@ -19,7 +19,7 @@ function memberPriceOf(value: unknown): number | null {
  * A goods row's shown price, with two decimals: the selling price `discount_price`,
  * or the member price when the goods has one below it.
  */
-export function listRowPrice(row: Pick<GoodsListItem, 'discount_price' | 'member_price'>): string {
+export function listRowPrice(row: { discount_price?: NumberText | null; member_price?: NumberText | null }): string {
   const member = memberPriceOf(row.member_price)
   const selling = amountOf(row.discount_price)
   if (member !== null && selling !== null && member < selling) return moneyText(member)
