@@ -58,11 +58,11 @@ Object.entries(KINDS).forEach(([kind, draw], k) => {
 })
 
 // The top categories' own pictures.
-const TOPS = { digital: 'phone', audio: 'headphones', accessory: 'charger', office: 'laptop', home: 'lamp' }
+const TOPS = { mobile: 'phone', wearable: 'watch', audio: 'headphones', accessory: 'charger', office: 'laptop', home: 'lamp' }
 Object.entries(TOPS).forEach(([name, kind], k) => write(join(root, 'category', `${name}.svg`), board(BACKGROUNDS[k], KINDS[kind](COLOURS[k]))))
 
 // Brand marks: two Latin letters on a round badge.
-const BRANDS = ['XH', 'JG', 'QC', 'YF', 'TY', 'MM', 'YS', 'BJ', 'YH']
+const BRANDS = ['TV', 'XH', 'JG', 'QC', 'YF', 'TY', 'MM', 'YS', 'BJ', 'YH']
 BRANDS.forEach((mark, k) => {
   const colour = COLOURS[k % COLOURS.length]
   write(
