@@ -22,6 +22,17 @@ export function categoryWithDescendants(categoryId: number): Set<number> {
   return ids
 }
 
+/** What a keyword is looked for in: the goods name, its brand and the categories above it. */
+function searchText(goods: DemoGoods): string {
+  const brand = db.brands.find((row) => row.brand_id === goods.brand_id)?.brand_name ?? ''
+  const names: string[] = []
+  for (let row = db.categories.find((one) => one.category_id === goods.category_id); row; row = db.categories.find((one) => one.category_id === row!.pid)) {
+    names.push(row.category_name)
+    if (names.length > 5) break
+  }
+  return [goods.goods_name, brand, ...names].join(' ').toLowerCase()
+}
+
 /** A price bound in cents, or null when the field is empty or no amount. */
 function bound(fields: DemoFields, name: string): number | null {
   const raw = text(fields, name).trim()
@@ -56,7 +67,7 @@ export function queryGoods(fields: DemoFields): DemoGoods[] {
 
   const rows = db.goods.filter((goods) => {
     if (goods.goods_state !== 1) return false
-    if (keyword && !goods.goods_name.toLowerCase().includes(keyword)) return false
+    if (keyword && !searchText(goods).includes(keyword)) return false
     if (categories && !categories.has(goods.category_id)) return false
     if (brandId > 0 && goods.brand_id !== brandId) return false
     if (freeOnly && goods.is_free_shipping !== 1) return false
