@@ -4,7 +4,10 @@ import { openApp, pageErrors, topPage } from './helpers'
 const rows = (page: Page) => topPage(page).locator('.goods-item')
 
 async function goodsAsked(page: Page): Promise<Record<string, string>[]> {
-  return page.evaluate(() => (window as any).__demo.requests('/api/goodssku/page').map((request: any) => request.fields))
+  return page.evaluate(() => {
+    const demo = (window as unknown as { __demo: { requests(path: string): Array<{ fields: Record<string, string> }> } }).__demo
+    return demo.requests('/api/goodssku/page').map((request) => request.fields)
+  })
 }
 
 test('from the category tab\'s search to a goods list: sort, filter, page 2, a goods', async ({ page }) => {

@@ -179,3 +179,14 @@ export function arrangeAddresses(memberId: number, rows: Partial<Omit<DemoAddres
     return id
   })
 }
+
+/** The shop's recharge packages are exactly these (money in yuan). */
+export function arrangeRechargePackages(rows: { face_value: NumberText; buy_price: NumberText }[]): number[] {
+  db.rechargePackages = rows.map((row) => ({ recharge_id: nextId('rechargePackage'), face_value: cents(row.face_value), buy_price: cents(row.buy_price) }))
+  return db.rechargePackages.map((row) => row.recharge_id)
+}
+
+/** The shop's pay settings: the pay types on offer and whether the balance may pay. */
+export function arrangePaySettings(settings: { pay_type?: string[]; balance_pay?: number }): void {
+  Object.assign(db.payConfig, settings)
+}

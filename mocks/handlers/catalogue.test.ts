@@ -1,19 +1,20 @@
 import { describe, expect, it } from 'vitest'
+import type { GoodsRow } from '@/types'
 import { form, postJson } from '../test-fetch'
 import { db } from '../db'
 import { arrangeCouponOffer } from '../fixtures'
 
 const NONE = { keyword: '', category_id: '0', brand_id: '0', min_price: '', max_price: '', is_free_shipping: '0', order: '', sort: '', coupon: '0', goods_id_arr: '0' }
 
-async function page(fields: Record<string, string>, pageNo = 1, size = 10): Promise<any[]> {
+async function page(fields: Record<string, string>, pageNo = 1, size = 10): Promise<GoodsRow[]> {
   const answer = await postJson('/api/goodssku/page', form({ ...NONE, ...fields, page: String(pageNo), page_size: String(size) }))
   expect(answer.code).toBe(0)
-  return answer.data.list
+  return answer.data?.list ?? []
 }
 
 /** Every row of a query, page by page, as a member scrolling to the end gets them. */
-async function all(fields: Record<string, string>): Promise<any[]> {
-  const rows: any[] = []
+async function all(fields: Record<string, string>): Promise<GoodsRow[]> {
+  const rows: GoodsRow[] = []
   for (let n = 1; ; n++) {
     const more = await page(fields, n)
     rows.push(...more)
@@ -21,7 +22,7 @@ async function all(fields: Record<string, string>): Promise<any[]> {
   }
 }
 
-const amounts = (rows: any[], name: string) => rows.map((row) => Number(row[name]))
+const amounts = (rows: GoodsRow[], name: keyof GoodsRow) => rows.map((row) => Number(row[name]))
 
 describe('demo shop: the catalogue', () => {
   it('has a catalogue worth browsing', () => {
@@ -42,13 +43,13 @@ describe('demo shop: the catalogue', () => {
     }
   })
 
-  it.each([
-    ['sale_num', 'desc', 'sale_num'],
-    ['sale_num', 'asc', 'sale_num'],
-    ['discount_price', 'asc', 'discount_price'],
-    ['discount_price', 'desc', 'discount_price'],
-  ])('sorts by %s %s', async (order, sort, column) => {
-    const values = amounts(await all({ order, sort }), column)
+  it.each<[keyof GoodsRow & string, string]>([
+    ['sale_num', 'desc'],
+    ['sale_num', 'asc'],
+    ['discount_price', 'asc'],
+    ['discount_price', 'desc'],
+  ])('sorts by %s %s', async (order, sort) => {
+    const values = amounts(await all({ order, sort }), order)
     const sorted = [...values].sort((a, b) => (sort === 'asc' ? a - b : b - a))
     expect(values).toEqual(sorted)
   })
@@ -100,21 +101,21 @@ describe('demo shop: the catalogue', () => {
 
 describe('demo shop: tree, brands, hot words', () => {
   it('answers the category tree three levels deep', async () => {
-    const { data } = await postJson('/api/goodscategory/tree')
-    expect(data.map((row: any) => row.category_name)).toEqual(['手机', '平板穿戴', '影音娱乐', '手机配件', '电脑办公', '智能家居'])
-    expect(data[0].child_list[0].child_list[0]).toMatchObject({ category_id: 111, category_name: '旗舰手机', level: 3, child_list: [] })
+    const data = (await postJson('/api/goodscategory/tree')).data ?? []
+    expect(data.map((row) => row.category_name)).toEqual(['手机', '平板穿戴', '影音娱乐', '手机配件', '电脑办公', '智能家居'])
+    expect(data[0].child_list?.[0].child_list?.[0]).toMatchObject({ category_id: 111, category_name: '旗舰手机', level: 3, child_list: [] })
   })
 
   it('answers the brands with a few of their goods', async () => {
-    const { data } = await postJson('/api/goodsbrand/page', form({ page: '1', page_size: '20' }))
-    expect(data.list.length).toBe(db.brands.length)
-    expect(data.list[1]).toMatchObject({ brand_id: 2, brand_name: '星河', image_url: 'brand/2.svg' })
-    expect(data.list[1].goods.length).toBeLessThanOrEqual(6)
-    expect(data.list[1].goods.length).toBeGreaterThan(0)
+    const list = (await postJson('/api/goodsbrand/page', form({ page: '1', page_size: '20' }))).data?.list ?? []
+    expect(list.length).toBe(db.brands.length)
+    expect(list[1]).toMatchObject({ brand_id: 2, brand_name: '星河', image_url: 'brand/2.svg' })
+    expect(list[1].goods?.length).toBeLessThanOrEqual(6)
+    expect(list[1].goods?.length).toBeGreaterThan(0)
   })
 
   it('answers the hot words as one text', async () => {
-    expect((await postJson('/api/goods/hotSearchWords')).data.words).toBe('手机,降噪耳机,充电宝,平板,机械键盘,智能手表')
+    expect((await postJson('/api/goods/hotSearchWords')).data?.words).toBe('手机,降噪耳机,充电宝,平板,机械键盘,智能手表')
   })
 })
 

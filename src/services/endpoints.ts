@@ -8,12 +8,27 @@ import type { ContentEndpoints } from './endpoints/content'
 import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
+import type { PayEndpoints } from './endpoints/pay'
+import type { InviteEndpoints } from './endpoints/invite'
+import type { ChatGroupEndpoints } from './endpoints/chat-group'
+import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, GoodsEndpoints, CartEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, DemoEndpoints {}
+export interface Endpoints
+  extends ShopEndpoints,
+    GoodsEndpoints,
+    CartEndpoints,
+    LoginEndpoints,
+    MemberEndpoints,
+    ContentEndpoints,
+    PayEndpoints,
+    DemoEndpoints,
+    InviteEndpoints,
+    ChatGroupEndpoints,
+    MemberCancelEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']
