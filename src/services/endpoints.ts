@@ -14,11 +14,15 @@ import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsEndpoints } from './endpoints/goods'
+import type { CartEndpoints } from './endpoints/cart'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
 export interface Endpoints
   extends ShopEndpoints,
+    GoodsEndpoints,
+    CartEndpoints,
     LoginEndpoints,
     MemberEndpoints,
     ContentEndpoints,
