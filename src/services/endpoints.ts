@@ -14,21 +14,30 @@ import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { AddressEndpoints } from './endpoints/address'
+import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsEndpoints } from './endpoints/goods'
+import type { CartEndpoints } from './endpoints/cart'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
 export interface Endpoints
   extends ShopEndpoints,
+    GoodsEndpoints,
+    CartEndpoints,
     LoginEndpoints,
     MemberEndpoints,
     ContentEndpoints,
     PayEndpoints,
-    OrderEndpoints,
-    EvaluateEndpoints,
-    DemoEndpoints,
     InviteEndpoints,
     ChatGroupEndpoints,
-    MemberCancelEndpoints {}
+    MemberCancelEndpoints,
+    AddressEndpoints,
+    MemberCouponEndpoints,
+    OrderEndpoints,
+    EvaluateEndpoints,
+    // Keep the demo-only family last: a new family goes above this line.
+    DemoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']

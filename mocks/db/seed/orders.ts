@@ -5,6 +5,7 @@ import type { SpecValue } from '@/types'
 import type { DemoOrder } from '../orders'
 import type { DemoOrderGoods } from '../order-goods'
 import type { DemoPackage } from '../packages'
+import { catalogueGoods, catalogueSkus } from './catalogue'
 
 const DAY = 86400
 const started = Math.floor(Date.now() / 1000)
@@ -14,6 +15,7 @@ const PAST = 1740794400
 interface SeedLine {
   sku_id: number
   goods_id: number
+  goods_name: string
   name: string
   image: string
   spec: SpecValue[]
@@ -22,22 +24,22 @@ interface SeedLine {
   num: number
 }
 
-const X1_256: Omit<SeedLine, 'num'> = {
-  sku_id: 1,
-  goods_id: 1,
-  name: 'Tovira X1 5G 手机 8GB+256GB',
-  image: 'upload/goods/1.svg',
-  spec: [{ spec_name: '版本', spec_value_name: '8GB+256GB' }],
-  price: 199900,
+/** The first SKU of a catalogue goods, at the price a member pays for it. */
+function line(goodsName: string, num = 1, skuIndex = 0): SeedLine {
+  const goods = catalogueGoods.find((row) => row.goods_name === goodsName)
+  const sku = goods && catalogueSkus.filter((row) => row.goods_id === goods.goods_id)[skuIndex]
+  if (!goods || !sku) throw new Error(`seed orders: no goods "${goodsName}"`)
+  const price = sku.member_price > 0 && sku.member_price < sku.discount_price ? sku.member_price : sku.discount_price
+  return { sku_id: sku.sku_id, goods_id: goods.goods_id, goods_name: goods.goods_name, name: sku.sku_name, image: sku.sku_image, spec: sku.sku_spec_format, price, num }
 }
-const X1_512: Omit<SeedLine, 'num'> = {
-  sku_id: 2,
-  goods_id: 1,
-  name: 'Tovira X1 5G 手机 12GB+512GB',
-  image: 'upload/goods/2.svg',
-  spec: [{ spec_name: '版本', spec_value_name: '12GB+512GB' }],
-  price: 249900,
-}
+
+const EARBUDS = '拓音 FreeBuds Pro 3 主动降噪耳机'
+const CHARGER = '萤火 65W 氮化镓快充充电器'
+const CASE = '青橙 星河 X20 液态硅胶手机壳'
+const BAND = '极光 手环 9 NFC 版'
+const PHONE = '星河 X20 Pro 5G 旗舰手机'
+const POWERBANK = '萤火 20000mAh 快充充电宝'
+const WATCH = '极光 Watch GT5 智能手表'
 
 const CONSIGNEE = { name: '王小明', mobile: '13800000001', full_address: '上海市 浦东新区', address: '世纪大道 100 号 8 楼' }
 const TESTER = { name: '李测试', mobile: '13800000002', full_address: '北京市 海淀区', address: '中关村大街 1 号' }
@@ -66,7 +68,7 @@ function stamp(date: number): string {
 
 function seed(row: SeedOrder): DemoOrder {
   const { status, created } = row
-  const money = row.lines.reduce((sum, line) => sum + line.price * line.num, 0)
+  const money = row.lines.reduce((sum, item) => sum + item.price * item.num, 0)
   const paid = status !== 0 && status !== -1
   const shipped = status === 3 || status === 4 || status === 10
   const received = status === 4 || status === 10
@@ -102,20 +104,20 @@ function seed(row: SeedOrder): DemoOrder {
     evaluate_status: row.evaluated ? 1 : 0,
   }
   seedOrders.push(order)
-  row.lines.forEach((line, index) => {
+  row.lines.forEach((item, index) => {
     seedOrderGoods.push({
       order_goods_id: row.order_id * 10 + index + 1,
       order_id: row.order_id,
       member_id: row.member_id,
-      goods_id: line.goods_id,
-      sku_id: line.sku_id,
-      goods_name: 'Tovira X1 5G 手机',
-      sku_name: line.name,
-      sku_image: line.image,
-      sku_spec_format: structuredClone(line.spec),
+      goods_id: item.goods_id,
+      sku_id: item.sku_id,
+      goods_name: item.goods_name,
+      sku_name: item.name,
+      sku_image: item.image,
+      sku_spec_format: structuredClone(item.spec),
       goods_class: 1,
-      price: line.price,
-      num: line.num,
+      price: item.price,
+      num: item.num,
       refund_status: 0,
     })
   })
@@ -147,20 +149,20 @@ function parcel(order: DemoOrder, lines: number[], index: number, carrier: 'sf' 
 }
 
 // The demo member ("demo", member 1): every state of the order road.
-seed({ order_id: 1, member_id: 1, status: 0, lines: [{ ...X1_256, num: 1 }], created: started - 5 * 60, buyer_message: '请尽快发货' })
-seed({ order_id: 2, member_id: 1, status: 0, lines: [{ ...X1_512, num: 1 }], created: started - 12 * 60 })
-seed({ order_id: 3, member_id: 1, status: 1, lines: [{ ...X1_256, num: 1 }], created: PAST + 20 * DAY })
-const shipped = seed({ order_id: 4, member_id: 1, status: 3, lines: [{ ...X1_256, num: 1 }, { ...X1_512, num: 1 }], created: PAST + 18 * DAY })
+seed({ order_id: 1, member_id: 1, status: 0, lines: [line(EARBUDS)], created: started - 5 * 60, buyer_message: '请尽快发货' })
+seed({ order_id: 2, member_id: 1, status: 0, lines: [line(CHARGER), line(CASE, 2)], created: started - 12 * 60 })
+seed({ order_id: 3, member_id: 1, status: 1, lines: [line(BAND)], created: PAST + 20 * DAY })
+const shipped = seed({ order_id: 4, member_id: 1, status: 3, lines: [line(PHONE), line(CASE, 1, 1), line(CHARGER)], created: PAST + 18 * DAY })
 parcel(shipped, [41], 1, 'sf')
-parcel(shipped, [42], 2, 'zto')
-const received = seed({ order_id: 5, member_id: 1, status: 4, lines: [{ ...X1_512, num: 1 }], created: PAST + 10 * DAY })
+parcel(shipped, [42, 43], 2, 'zto')
+const received = seed({ order_id: 5, member_id: 1, status: 4, lines: [line(POWERBANK)], created: PAST + 10 * DAY })
 parcel(received, [51], 1, 'sf')
-const done = seed({ order_id: 6, member_id: 1, status: 10, lines: [{ ...X1_256, num: 2 }], created: PAST, evaluated: true })
+const done = seed({ order_id: 6, member_id: 1, status: 10, lines: [line(WATCH)], created: PAST, evaluated: true })
 parcel(done, [61], 1, 'zto')
-seed({ order_id: 7, member_id: 1, status: -1, lines: [{ ...X1_512, num: 1 }], created: PAST + 5 * DAY, close_cause: '订单超时未支付，系统自动关闭' })
-seed({ order_id: 8, member_id: 1, status: 1, lines: [{ ...X1_256, num: 1 }], created: PAST + 21 * DAY, order_type: 2 })
+seed({ order_id: 7, member_id: 1, status: -1, lines: [line(BAND, 1, 1)], created: PAST + 5 * DAY, close_cause: '订单超时未支付，系统自动关闭' })
+seed({ order_id: 8, member_id: 1, status: 1, lines: [line(POWERBANK, 1, 1)], created: PAST + 21 * DAY, order_type: 2 })
 
 // The second member ("tester", member 2).
-seed({ order_id: 9, member_id: 2, status: 0, lines: [{ ...X1_256, num: 1 }], created: started - 2 * 60, consignee: TESTER })
-const testerShipped = seed({ order_id: 10, member_id: 2, status: 3, lines: [{ ...X1_512, num: 1 }], created: PAST + 15 * DAY, consignee: TESTER })
+seed({ order_id: 9, member_id: 2, status: 0, lines: [line(CHARGER)], created: started - 2 * 60, consignee: TESTER })
+const testerShipped = seed({ order_id: 10, member_id: 2, status: 3, lines: [line(EARBUDS)], created: PAST + 15 * DAY, consignee: TESTER })
 parcel(testerShipped, [101], 1, 'sf')
