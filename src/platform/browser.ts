@@ -19,11 +19,23 @@ export function webAddress(url: unknown): string | null {
  * browser's back button returns to the app, which restores its top page from the
  * address bar.
  */
-export function openInAppWebPage(url: string): boolean {
+export function openInAppWebPage(url: string, options: { noReferrer?: boolean } = {}): boolean {
   const address = webAddress(url)
   if (!address || typeof location === 'undefined') {
     console.warn('[browser] not an http(s) address; nothing opened')
     return false
+  }
+  if (options.noReferrer && typeof document !== 'undefined' && document.body) {
+    // A link that sends no referrer: the page opened must not learn the app's own address.
+    const link = document.createElement('a')
+    link.href = address
+    link.rel = 'noreferrer'
+    link.referrerPolicy = 'no-referrer'
+    link.style.display = 'none'
+    document.body.appendChild(link)
+    link.click()
+    link.remove()
+    return true
   }
   location.assign(address)
   return true
