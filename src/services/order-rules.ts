@@ -136,6 +136,8 @@ export interface MoneyRow {
   mark: '' | '+' | '-'
   /** The points row is text, not an amount. */
   text?: boolean
+  /** The order total, last. */
+  total?: boolean
 }
 
 const amount = (value: NumberText | undefined): number => {
@@ -167,7 +169,7 @@ export function moneyRows(order: Order): MoneyRow[] {
     const value = order[field] as NumberText | undefined
     if (amount(value) > 0) rows.push({ label, value: shown(value), mark: '-' })
   }
-  rows.push({ label: '订单总额', value: shown(order.order_money), mark: '' })
+  rows.push({ label: '订单总额', value: shown(order.order_money), mark: '', total: true })
   return rows
 }
 
