@@ -31,6 +31,9 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
   ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
   ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
+  ['pages/order/list', ['src/pages/order/list.vue', 'src/pages/order/list/order-card.vue']],
+  ['pages/order/detail', ['src/pages/order/detail.vue']],
+  ['pages_tool/order/logistics', ['src/pages_tool/order/logistics.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')
