@@ -17,6 +17,8 @@ export type { DemoCouponType } from './coupon-types'
 export type { DemoMemberCoupon } from './member-coupons'
 export type { DemoLedgerEntry, LedgerAccount } from './ledger'
 export type { DemoAddress } from './addresses'
+export type { DemoBankAccount, DemoAccountKind } from './bank-accounts'
+export type { DemoWithdrawal, WithdrawKind, WithdrawStatus } from './withdrawals'
 
 export const db = structuredClone(seeds) as DemoDb
 
