@@ -7,7 +7,7 @@ export function safeBackRoute(text: unknown): string {
   if (typeof text !== 'string') return ''
   // No other host ("//x"), scheme, fragment, back slash or control character.
   if (!text.startsWith('/') || text.startsWith('//')) return ''
-  if (/[\\#\s\u0000-\u001f\u007f]/.test(text)) return ''
+  if (/[\\#\s]/.test(text) || [...text].some((char) => char.charCodeAt(0) < 32 || char.charCodeAt(0) === 127)) return ''
   const path = text.split('?')[0]
   if (path.includes(':') || path.endsWith('/')) return ''
   return isRoutePath(text) ? text : ''
