@@ -47,7 +47,7 @@ export function accountOf(memberId: number, id: number): DemoBankAccount | undef
   return db.bankAccounts.find((account) => account.member_id === memberId && account.id === id)
 }
 
-/** A new account; the member's first becomes the default. */
+/** A new account, which becomes the default: a member adds an account to be paid out to. */
 export function addAccount(memberId: number, input: AccountInput): DemoBankAccount | string {
   const fields = accountProblem(input)
   if (typeof fields === 'string') return fields
@@ -55,10 +55,11 @@ export function addAccount(memberId: number, input: AccountInput): DemoBankAccou
     ...fields,
     id: nextId('bankAccount'),
     member_id: memberId,
-    is_default: accountsOf(memberId).length === 0 ? 1 : 0,
+    is_default: 1,
     create_time: now(),
   }
   db.bankAccounts.push(account)
+  makeDefault(account)
   return account
 }
 
