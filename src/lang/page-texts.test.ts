@@ -19,6 +19,12 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/feedback/feedback', ['src/pages_tool/feedback/feedback.vue']],
   ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
   ['pages/member/index', ['src/pages/member/index.vue']],
+  ['pages_tool/member/balance', ['src/pages_tool/member/balance.vue']],
+  ['pages_tool/member/balance_detail', ['src/pages_tool/member/balance_detail.vue']],
+  ['pages_tool/member/account', ['src/pages_tool/member/account.vue', 'src/pages_tool/member/account/account-card.vue']],
+  ['pages_tool/member/account_edit', ['src/pages_tool/member/account_edit.vue']],
+  ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/pages_tool/member/apply_withdrawal/account-head.vue']],
+  ['pages_tool/member/withdrawal', ['src/pages_tool/member/withdrawal.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -99,7 +99,15 @@ describe('account editor: saving', () => {
     expect(demo.requests(ADD).map((request) => [request.fields.withdraw_type, request.fields.branch_bank_name, request.fields.bank_account])).toEqual([['alipay', '', '6225']])
   })
 
-  it.each([
+  interface Typed {
+    name?: string
+    mobile?: string
+    kind?: string
+    bank?: string
+    account?: string
+  }
+
+  it.each<[string, Typed, string]>([
     ['no name', { name: '  ' }, '请输入真实姓名'],
     ['no mobile', { mobile: '' }, '请输入手机号'],
     ['a mobile of 10 digits', { mobile: '1390000000' }, '请输入正确的手机号'],
