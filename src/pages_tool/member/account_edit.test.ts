@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bootShell, field, fill, flush, notices, stackRoutes, tap, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
@@ -48,6 +48,16 @@ describe('account editor: fields by kind', () => {
     expect(field(shell, '请选择账号类型').value).toBe('微信钱包')
     await tap(shell, field(shell, '请选择账号类型').closest<HTMLElement>('.van-field')!)
     expect([...document.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent!.trim())).toEqual(['微信钱包', '银行卡'])
+  })
+
+  it.each([
+    ['adding', '?type=member'],
+    ['editing', '?type=member&id=1'],
+  ])('takes its loading cover once when %s (a second reference of one name breaks the built app)', async (_case, query) => {
+    const warn = vi.spyOn(console, 'warn')
+    const shell = await boot('demo-token-2', query)
+    expect(warn.mock.calls.flat().join(' ')).not.toContain('already exists')
+    expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
   })
 
   it('stops typing at 30, 11, 50 and 30 characters', async () => {
