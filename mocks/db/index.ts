@@ -19,6 +19,10 @@ export type { DemoLedgerEntry, LedgerAccount } from './ledger'
 export type { DemoAddress } from './addresses'
 export type { DemoBankAccount, DemoAccountKind } from './bank-accounts'
 export type { DemoWithdrawal, WithdrawKind, WithdrawStatus } from './withdrawals'
+export type { DemoTrade } from './trades'
+export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
+export type { DemoChatGroup } from './chat-group'
+export type { DemoCancellation } from './cancellations'
 
 export const db = structuredClone(seeds) as DemoDb
 

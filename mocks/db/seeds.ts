@@ -36,6 +36,10 @@ function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
     return figures
   })
 }
+import { payConfig, trades } from './trades'
+import { rechargeOrders, rechargePackages } from './recharge'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
 
 export const seeds = {
   members: settled(members, seededLedger),
@@ -59,6 +63,12 @@ export const seeds = {
   bankAccounts,
   withdrawals,
   withdrawConfig,
+  payConfig,
+  trades,
+  rechargePackages,
+  rechargeOrders,
+  chatGroup,
+  cancellations,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -85,4 +95,7 @@ export const ID_COLUMNS = {
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],
+  trade: ['trades', 'trade_id'],
+  rechargePackage: ['rechargePackages', 'recharge_id'],
+  rechargeOrder: ['rechargeOrders', 'order_id'],
 } as const

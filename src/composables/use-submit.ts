@@ -5,10 +5,9 @@
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { modal } from '@/platform/ui'
-import { isSuccess, type AnswerOf } from '@/services/api'
+import { ask, isSuccess, type AnswerOf } from '@/services/api'
 import type { EndpointPath, FieldsOf } from '@/services/endpoints'
 import { util } from '@/services/util'
-import { ask } from './ask'
 import { useTimers } from './use-timers'
 
 export const SUBMIT_FAILED_TEXT = '提交失败，请稍后重试'
@@ -19,7 +18,7 @@ export type SubmitOutcome = 'done' | 'refused' | 'offline' | 'cancelled' | 'busy
 
 export interface SubmitOptions<P extends EndpointPath> {
   /** Asks first (with a cancel button); nothing is sent unless the member confirms. */
-  confirm?: { title?: string; content: string }
+  confirm?: { title?: string; content: string; confirmColor?: string }
   /** Whether the answer means success; default: code 0 or above. */
   accept?: (answer: AnswerOf<P>) => boolean
   /** Show the answer's message as a notice (default true). */
@@ -56,7 +55,8 @@ export function useSubmit<P extends EndpointPath>(path: P | (() => P), options: 
   async function submit(fields: FieldsOf<P>): Promise<SubmitOutcome> {
     if (submitting.value) return 'busy'
     if (options.confirm) {
-      const { confirm } = await modal({ title: options.confirm.title, content: options.confirm.content, showCancel: true })
+      const { title, content, confirmColor } = options.confirm
+      const { confirm } = await modal({ title, content, confirmColor, showCancel: true })
       if (!confirm) return 'cancelled'
       // Another confirmation may have sent meanwhile.
       if (submitting.value) return 'busy'

@@ -25,6 +25,14 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/member/account_edit', ['src/pages_tool/member/account_edit.vue']],
   ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/pages_tool/member/apply_withdrawal/account-head.vue']],
   ['pages_tool/member/withdrawal', ['src/pages_tool/member/withdrawal.vue']],
+  ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
+  ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
+  ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],
+  ['pages_tool/member/address', ['src/pages_tool/member/address.vue', 'src/pages_tool/member/address/address-row.vue']],
+  [
+    'pages_tool/member/address_edit',
+    ['src/pages_tool/member/address_edit.vue', 'src/pages_tool/member/address_edit/region-picker.vue', 'src/pages_tool/member/address_edit/place-popup.vue'],
+  ],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')
