@@ -18,7 +18,7 @@ const withPassword: ProfileMember = { nickname: '演示会员', mobile: '1380000
 const form = (changes: Partial<ProfileForm> = {}, member: ProfileMember = withPassword): ProfileForm => ({ ...profileFormOf(member, '获取动态码'), ...changes })
 
 function firstError(type: EditorType, values: ProfileForm, member: ProfileMember = withPassword, smsKey = 'k'): string | null {
-  if (!validator.check(values, saveRules(type, member))) return validator.error
+  if (!validator.check({ ...values }, saveRules(type, member))) return validator.error
   return crossCheck(type, values, smsKey)
 }
 
