@@ -94,7 +94,9 @@ export default defineConfig({
         settings: { disableIframePageLoading: true, disableJavaScriptFileLoading: true, disableCSSFileLoading: true },
       },
     },
-    setupFiles: ['./src/test/setup.ts'],
+    // The sanitiser is a chunk the app fetches on first use; page tests have it in
+    // memory from the start, so rich text draws in the same turn as in a warm app.
+    setupFiles: ['./src/test/setup.ts', './src/services/rich-text.ts'],
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts'],
     restoreMocks: true,
     // A first page test of a package transforms all of its pages.

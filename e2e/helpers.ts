@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test'
+import { DEMO_DB_NAME } from '../mocks/persist-keys'
 
 const errorsByPage = new WeakMap<Page, string[]>()
 
@@ -7,6 +8,13 @@ export async function openApp(page: Page, route = ''): Promise<void> {
   const errors: string[] = []
   errorsByPage.set(page, errors)
   page.on('pageerror', (error) => errors.push(error.message))
+  // Every journey starts from the demo shop's seeds: the tab's first load drops the saved
+  // tables before the app starts; its reloads keep them, as a member's would.
+  await page.addInitScript((name) => {
+    if (sessionStorage.getItem('__demo_seeded')) return
+    sessionStorage.setItem('__demo_seeded', '1')
+    indexedDB.deleteDatabase(name)
+  }, DEMO_DB_NAME)
   await page.goto(route ? `./#${route}` : './')
   await expect(page.locator('#splash')).toHaveCount(0)
 }

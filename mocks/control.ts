@@ -1,6 +1,6 @@
 // What tests (and the browser console, as window.__demo) use to watch and steer the demo shop.
-import { dispatch, fail, type DemoContext, type DemoFields, type Envelope } from './core'
-import { reset as resetState } from './state'
+import { dispatch, fail, type DemoContext, type DemoFields, type DemoRequest, type Envelope } from './core'
+import { memberByToken, reset as resetDb } from './db'
 
 export interface LoggedRequest {
   path: string
@@ -16,6 +16,17 @@ export interface SwitchOptions {
 
 export type DemoAnswer = Envelope | ((ctx: DemoContext) => Envelope | Promise<Envelope>)
 
+/**
+ * Where the tables are kept between page loads (the browser adapter only): `load` before
+ * a request takes what another tab saved, `save` after it keeps what it changed.
+ */
+export interface DemoPersistence {
+  load(): Promise<void>
+  save(): Promise<void>
+  /** The seeds were restored: keep them as the saved state. */
+  reset(): Promise<void>
+}
+
 /** What the adapter sends back for one request. */
 export type Outcome =
   | { kind: 'json'; body: Envelope }
@@ -29,6 +40,9 @@ interface Switch<T> {
 }
 
 const log: LoggedRequest[] = []
+let persistence: DemoPersistence | null = null
+// With saved tables, one request at a time reads and writes them, so two answers never interleave.
+let queue: Promise<unknown> = Promise.resolve()
 const answers: Switch<(ctx: DemoContext) => Promise<Outcome>>[] = []
 const delays: Switch<number>[] = []
 
@@ -80,21 +94,48 @@ export const demo = {
   delay(path: string, ms: number, options?: SwitchOptions): void {
     add(delays, path, ms, options)
   },
-  /** Seeds restored, log cleared, switches cleared. */
-  reset(): void {
-    resetState()
+  /** Seeds restored (and saved, in the browser), log cleared, switches cleared. */
+  reset(): Promise<void> {
+    resetDb()
     log.length = 0
     answers.length = 0
     delays.length = 0
+    return persistence ? persistence.reset() : Promise.resolve()
   },
 }
 
+/** Turns saving on (the browser adapter) or off. */
+export function usePersistence(next: DemoPersistence | null): void {
+  persistence = next
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = queue.then(task, task)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+async function answer(request: DemoRequest, switched: ((ctx: DemoContext) => Promise<Outcome>) | undefined): Promise<Outcome> {
+  // The member is looked up only now: another tab may have issued the token meanwhile.
+  const ctx: DemoContext = { ...request, member: memberByToken(request.token) }
+  return switched ? switched(ctx) : { kind: 'json', body: await dispatch(ctx) }
+}
+
 /** One request through the demo shop: logged first, then switches, then the path's handler. */
-export async function handleDemoRequest(ctx: DemoContext): Promise<Outcome> {
-  log.push({ path: ctx.path, fields: structuredClone(ctx.fields), token: ctx.token, time: Date.now() })
+export async function handleDemoRequest(request: DemoRequest): Promise<Outcome> {
+  log.push({ path: request.path, fields: structuredClone(request.fields), token: request.token, time: Date.now() })
   // Both switches are taken now, so requests that arrive during a delay count in order.
-  const wait = take(delays, ctx.path)
-  const answer = take(answers, ctx.path)
+  const wait = take(delays, request.path)
+  const switched = take(answers, request.path)
   if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait))
-  return answer ? answer(ctx) : { kind: 'json', body: await dispatch(ctx) }
+  const keeper = persistence
+  if (!keeper) return answer(request, switched)
+  return serial(async () => {
+    await keeper.load()
+    try {
+      return await answer(request, switched)
+    } finally {
+      await keeper.save()
+    }
+  })
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { defineHandlers, ok } from './core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { ok } from './core'
 import { demo } from './control'
 import { issueToken, state } from './state'
 import { form, post, postJson } from './test-fetch'
@@ -32,7 +32,7 @@ describe('reading a request', () => {
 })
 
 describe('the acting member', () => {
-  defineHandlers({ '/api/test/whoami': ({ member }) => ok(member?.member_id ?? null) })
+  beforeEach(() => demo.respond('/api/test/whoami', ({ member }) => ok(member?.member_id ?? null)))
 
   it.each([
     ['a seeded token', 'demo-token-2', 2],

@@ -1,54 +1,78 @@
-// The demo shop's dispatch table: each path family registers its handlers here.
-import { memberByToken, type DemoMember } from './state'
+// The demo shop's dispatch table: each backend resource registers its handlers here,
+// typed by the app's own contract, so a handler's answer must be what the app reads.
+import type { DataOf, EndpointPath, UploadData } from '@/services/endpoints'
+import type { DemoMember } from './db'
 
-export interface Envelope {
+export interface Envelope<D = unknown> {
   code: number
   message: string
-  data: unknown
+  data: D | null
   /** A few answers carry fields beside `data`. */
   [extra: string]: unknown
 }
 
 export type DemoFields = Record<string, string | string[]>
 
-export interface DemoContext {
+/** A request as it arrived. */
+export interface DemoRequest {
   /** Backend path, such as "/api/member/info". */
   path: string
   /** Form fields without `token`; repeated `a[]` fields are an array under `a`. */
   fields: DemoFields
   token: string
-  /** The member the token belongs to, or null for a guest. */
-  member: DemoMember | null
   /** File fields of a multipart request. */
   files: Record<string, File>
 }
 
-export type Handler = (ctx: DemoContext) => Envelope | Promise<Envelope>
+export interface DemoContext extends DemoRequest {
+  /** The member the token belongs to, or null for a guest. */
+  member: DemoMember | null
+}
 
-export function ok(data: unknown = null, message = '操作成功'): Envelope {
+/** Every path the demo serves: the app's paths, and "/api/upload/*" for every upload kind. */
+export type DemoPath = EndpointPath | '/api/upload/*'
+export type DemoData<P extends DemoPath> = P extends EndpointPath ? DataOf<P> : UploadData
+
+type Answer<D> = Envelope<D> | Promise<Envelope<D>>
+export type Handler<P extends DemoPath = DemoPath> = (ctx: DemoContext) => Answer<DemoData<P>>
+export type HandlerMap = { [P in DemoPath]?: Handler<P> }
+
+export function ok(): Envelope<null>
+export function ok<D>(data: D, message?: string): Envelope<D>
+export function ok(data: unknown = null, message = '操作成功'): Envelope<unknown> {
   return { code: 0, message, data }
 }
 
-export function fail(message: string, code = -1, data: unknown = null): Envelope {
-  return { code, message, data }
+export function fail(message: string, code = -1): Envelope<never> {
+  return { code, message, data: null }
 }
 
-const table = new Map<string, Handler>()
+type AnyHandler = (ctx: DemoContext) => Answer<unknown>
+const table = new Map<string, AnyHandler>()
 
 /**
- * Registers the handlers of one path family. A key ending in "/*" serves every
- * path one segment below it ("/api/upload/*" serves "/api/upload/headimg").
+ * Registers the handlers of one backend resource. A key ending in "/*" serves every
+ * path one segment below it ("/api/upload/*" serves "/api/upload/headimg"). A path
+ * defined twice is an error: two files would otherwise fight over one answer.
  */
-export function defineHandlers(map: Record<string, Handler>): void {
-  for (const [path, handler] of Object.entries(map)) table.set(path, handler)
+export function defineHandlers(map: HandlerMap): void {
+  for (const [path, handler] of Object.entries(map)) {
+    if (table.has(path)) throw new Error(`The demo shop defines "${path}" twice`)
+    table.set(path, handler as AnyHandler)
+  }
 }
 
-export function handlerFor(path: string): Handler | undefined {
+export function handlerFor(path: string): AnyHandler | undefined {
   return table.get(path) ?? table.get(path.replace(/\/[^/]+$/, '/*'))
 }
 
-/** Reads a form body (url-encoded or multipart) into a context; any other body gives no fields. */
-export async function readContext(path: string, request: Request): Promise<DemoContext> {
+/** Every path key the demo serves, "/*" keys included. */
+export function servedPaths(): string[] {
+  return [...table.keys()]
+}
+
+/** Reads a form body (url-encoded or multipart); any other body gives no fields. */
+export async function readRequest(path: string, request: Request): Promise<DemoRequest> {
   const fields: DemoFields = {}
   const files: Record<string, File> = {}
   let token = ''
@@ -71,7 +95,7 @@ export async function readContext(path: string, request: Request): Promise<DemoC
       fields[name] = value
     }
   })
-  return { path, fields, token, member: memberByToken(token), files }
+  return { path, fields, token, files }
 }
 
 export async function dispatch(ctx: DemoContext): Promise<Envelope> {
@@ -79,8 +103,8 @@ export async function dispatch(ctx: DemoContext): Promise<Envelope> {
   return handler ? handler(ctx) : fail('接口不存在')
 }
 
-/** Wraps a handler that needs a logged-in member; guests get "请先登录". */
-export function memberOnly(handler: (ctx: DemoContext & { member: DemoMember }) => Envelope | Promise<Envelope>): Handler {
+/** Wraps a handler that needs a logged-in member, who comes from the token alone; guests get "请先登录". */
+export function memberOnly<D>(handler: (ctx: DemoContext & { member: DemoMember }) => Answer<D>): (ctx: DemoContext) => Answer<D> {
   return (ctx) => (ctx.member ? handler({ ...ctx, member: ctx.member }) : fail('请先登录'))
 }
 
@@ -88,6 +112,13 @@ export function memberOnly(handler: (ctx: DemoContext & { member: DemoMember }) 
 export function text(fields: DemoFields, name: string): string {
   const value = fields[name]
   return Array.isArray(value) ? (value[value.length - 1] ?? '') : (value ?? '')
+}
+
+/** A field as a list of texts (a single value is a list of one). */
+export function list(fields: DemoFields, name: string): string[] {
+  const value = fields[name]
+  if (Array.isArray(value)) return value
+  return value ? [value] : []
 }
 
 /** A field as a number, or `fallback` when absent or not a number. */
@@ -98,7 +129,7 @@ export function num(fields: DemoFields, name: string, fallback = 0): number {
 }
 
 /** One page of rows as paged answers carry them: `list`, `count`, `page_count`. */
-export function paged<T>(rows: T[], fields: DemoFields, defaultSize = 10) {
+export function paged<T>(rows: T[], fields: DemoFields, defaultSize = 10): { list: T[]; count: number; page_count: number } {
   const page = Math.max(1, Math.floor(num(fields, 'page', 1)))
   const size = Math.max(1, Math.floor(num(fields, 'page_size', defaultSize)))
   return {

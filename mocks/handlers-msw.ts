@@ -2,7 +2,7 @@
 // Pictures under DEMO_IMG_PATH are real files in public/demo and are not intercepted.
 import { http, HttpResponse } from 'msw'
 import { DEMO_API_PATH } from '@/services/config'
-import { readContext } from './core'
+import { readRequest } from './core'
 import { handleDemoRequest } from './control'
 import './handlers'
 
@@ -16,8 +16,7 @@ export const demoHandlers = [
   http.post(
     ({ request }) => demoPath(request.url) !== null,
     async ({ request }) => {
-      const ctx = await readContext(demoPath(request.url) ?? '/', request)
-      const outcome = await handleDemoRequest(ctx)
+      const outcome = await handleDemoRequest(await readRequest(demoPath(request.url) ?? '/', request))
       if (outcome.kind === 'error') return HttpResponse.error()
       if (outcome.kind === 'raw') {
         return new HttpResponse(outcome.body, { status: outcome.status, headers: { 'Content-Type': 'text/html; charset=utf-8' } })

@@ -1,3 +1,5 @@
-export { demo, type LoggedRequest, type SwitchOptions, type DemoAnswer } from './control'
-export { state, reset, issueToken, memberByToken, nextId, type DemoState, type DemoMember } from './state'
-export { defineHandlers, ok, fail, type Envelope, type Handler, type DemoContext, type DemoFields } from './core'
+export { demo, usePersistence, type LoggedRequest, type SwitchOptions, type DemoAnswer, type DemoPersistence } from './control'
+export { db, reset, issueToken, memberByToken, memberById, nextId, now, type DemoDb } from './db'
+export { db as state, type DemoDb as DemoState } from './db'
+export type * from './db'
+export { defineHandlers, ok, fail, memberOnly, type Envelope, type Handler, type DemoContext, type DemoFields, type DemoRequest } from './core'

@@ -3,7 +3,7 @@ import { bootShell } from '@/test/shell'
 import { SERVICE_ORDER } from '@/services/install'
 import { config } from '@/services/config'
 import { api } from '@/services/api'
-import { ROUTES, TAB_PAGES, ENTRY_PAGE, VERSION_CODE, VERSION_NAME } from '@/pages'
+import { ROUTES, TAB_PAGES, ENTRY_PAGE, VERSION_CODE, VERSION_NAME } from '@/route-table'
 import { installedVersionCode } from '@/platform/app-info'
 
 describe('start-up', () => {

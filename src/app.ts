@@ -8,6 +8,7 @@ import { installShopState } from './services/shop-state'
 import { useAppStore, type AppStore } from './services/store'
 import { registerGlobalControls } from './components/register'
 import { PageRouter, type RouterOptions } from './platform/router'
+import { pageLoaders } from './page-loaders'
 
 export interface ShopApp {
   app: VueApp
@@ -17,7 +18,7 @@ export interface ShopApp {
   destroy(): void
 }
 
-export interface ShopAppOptions extends RouterOptions {
+export interface ShopAppOptions extends Partial<RouterOptions> {
   /** Where to mount. */
   el: string | Element
   /** The page to open instead of the address bar's (tests). */
@@ -33,7 +34,7 @@ export function createShopApp(options: ShopAppOptions): ShopApp {
   installShopState(app, store)
   const stopFollowingToken = store.followToken()
   registerGlobalControls(app)
-  const router = new PageRouter({ syncHistory: options.syncHistory, resolvePage: options.resolvePage })
+  const router = new PageRouter({ loaders: options.loaders ?? pageLoaders, syncHistory: options.syncHistory, resolvePage: options.resolvePage })
   app.use(router)
   app.mount(options.el)
   void router.start(options.initialUrl)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { form, postJson } from '../test-fetch'
-import { DEMO_SMS_CODE } from '../seed/login'
+import { DEMO_SMS_CODE } from '../db/login'
 
 async function codeKey(path: string, mobile: string, extra: Record<string, string> = {}): Promise<string> {
   const answer = await postJson(path, form({ mobile, ...extra }))

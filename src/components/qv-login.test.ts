@@ -1,10 +1,10 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { bootShell, type Shell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import { useShopState } from '@/services/shop-state'
 import { useLoginGate } from '@/composables/use-login-gate'
-import { agree, fill, flush, notices, stackRoutes, tap, until, watchNotices } from '@/pages_tool/login/testing'
+import { agree, fill, flush, notices, stackRoutes, tap, waitUntil } from '@/test/kit'
 import QvLogin from './qv-login.vue'
 
 const BACK = '/pages/order/list?status=1'
@@ -12,7 +12,6 @@ const WAITING = 'pages/order/list'
 
 // The form loads on the first ask; fetched once here so each test waits only a few rounds.
 beforeAll(() => import('./qv-login/login-form.vue'))
-beforeEach(watchNotices)
 
 /** A member-only screen: it loads for a member, and asks a guest through the prompt. */
 function waitingPage() {
@@ -36,7 +35,7 @@ function waitingPage() {
 async function boot(): Promise<{ shell: Shell; loads: string[] }> {
   const { page, loads } = waitingPage()
   const shell = await bootShell({ url: '/' + WAITING, pages: { [WAITING]: page }, fakeTimers: true })
-  await until(shell, () => !!prompt(shell)?.querySelector('input'))
+  await waitUntil(shell, () => !!prompt(shell)?.querySelector('input'))
   return { shell, loads }
 }
 
@@ -112,7 +111,7 @@ describe('qv-login: logging in where the guest is', () => {
 
     storage.remove('token')
     await tap(shell, '我的订单')
-    await until(shell, () => !!prompt(shell)?.querySelector('input'))
+    await waitUntil(shell, () => !!prompt(shell)?.querySelector('input'))
     within = prompt(shell)!
     expect(within.querySelector('[role="checkbox"]')?.getAttribute('aria-checked')).toBe('false')
     await tap(shell, '密码登录', 1, within)

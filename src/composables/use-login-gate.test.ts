@@ -84,6 +84,23 @@ describe('useLoginGate', () => {
     expect(loads).toEqual(['demo-token-1'])
   })
 
+  it("reloads when one member's token is replaced by another's, and not when it stays the same", async () => {
+    const { page, loads, opens } = gatedPage()
+    const shell = await bootShell({ url: '/pages/goods/list', pages: { 'pages/goods/list': page }, fakeTimers: true, token: 'demo-token-1' })
+    await shell.advance(0)
+    expect(loads).toEqual(['demo-token-1'])
+
+    storage.set('token', 'demo-token-2')
+    await shell.advance(0)
+    expect(loads).toEqual(['demo-token-1', 'demo-token-2'])
+    expect(shell.text()).toContain('token:demo-token-2')
+
+    storage.set('token', 'demo-token-2')
+    await shell.advance(0)
+    expect(loads).toHaveLength(2)
+    expect(opens).toEqual([])
+  })
+
   it('drops the deferred prompt of a page the guest already left', async () => {
     const open = vi.fn()
     const Gated = defineComponent({

@@ -1,5 +1,6 @@
 // The login gate of a member-only screen: on each show a member's screen loads
-// and a guest is asked to log in; a login completed meanwhile reloads the screen.
+// and a guest is asked to log in; a login completed meanwhile, or another member's
+// token in place of this one, reloads the screen.
 import { nextTick, ref, watch, type Ref } from 'vue'
 import { onShow } from '@/platform/router'
 import { storedToken } from '@/services/token'
@@ -48,9 +49,10 @@ export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } 
     else timers.setTimeout(openPrompt, 0)
   })
 
-  watch(storeToken, (now, before) => {
+  // A login, or another member's token replacing this one: the screen must show whose it now is.
+  watch(storeToken, (now) => {
     token.value = now
-    if (now && !before) options.load()
+    if (now) options.load()
   })
 
   return { token }

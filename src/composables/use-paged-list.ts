@@ -3,11 +3,12 @@
 // load that is running, whose late answer is then dropped. `page` moves only
 // when the answer of the page asked for is accepted, so a failed load is asked
 // for again on the next try instead of being skipped.
-import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
-import { sendRequest, type ApiAnswer, type RequestOptions } from '@/services/api'
+import { ref, type Ref } from 'vue'
+import { hasData, sendRequest, type ApiAnswer, type RequestOptions } from '@/services/api'
 import type { DataOf, EndpointPath } from '@/services/endpoints'
 import type { Paged } from '@/types'
 import { util } from '@/services/util'
+import { useLatest } from './use-latest'
 
 /** The paths that answer one page of rows. */
 export type PagedPath = { [P in EndpointPath]: DataOf<P> extends Paged<unknown> ? P : never }[EndpointPath]
@@ -39,13 +40,10 @@ export interface PagedList<T> {
   loadMore(): Promise<boolean>
 }
 
-function defaultAccept(answer: ApiAnswer): boolean {
-  return answer.code === 0 && answer.data !== null && answer.data !== undefined
-}
-
 function defaultRows<T>(answer: ApiAnswer): T[] {
-  const list = (answer.data as { list?: unknown } | null)?.list
-  return Array.isArray(list) ? (list as T[]) : []
+  const data = answer.data
+  const list = data && typeof data === 'object' && 'list' in data ? data.list : null
+  return Array.isArray(list) ? list : []
 }
 
 export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
@@ -53,10 +51,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(0)
   const last = ref(false)
   const loading = ref(false)
-  const accept = options.accept ?? defaultAccept
+  const accept = options.accept ?? hasData
   const rowsOf = options.rows ?? defaultRows<T>
-  // Each load takes a number; only the answer of the newest one counts.
-  let serial = 0
+  // Only the answer of the newest load counts; a list whose page has gone takes none.
+  const latest = useLatest()
 
   function finish(): void {
     loading.value = false
@@ -68,14 +66,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function load(target: number): Promise<boolean> {
-    const mine = ++serial
+    const current = latest.begin()
     loading.value = true
     return new Promise<boolean>((resolve) => {
       sendRequest({
         url: options.url,
         data: { ...options.fields?.(), page: target, page_size: options.pageSize } as RequestOptions['data'],
         success: (answer) => {
-          if (mine !== serial) return resolve(false)
+          if (!current()) return resolve(false)
           const taken = accept(answer)
           if (taken) {
             const rows = rowsOf(answer)
@@ -90,7 +88,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
           resolve(taken)
         },
         fail: () => {
-          if (mine !== serial) return resolve(false)
+          if (!current()) return resolve(false)
           finish()
           resolve(false)
         },
@@ -106,9 +104,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     if (loading.value || last.value) return Promise.resolve(false)
     return load(page.value + 1)
   }
-
-  // A list whose page has gone takes no more answers.
-  if (getCurrentScope()) onScopeDispose(() => (serial += 1))
 
   return { list, page, last, loading, reload, loadMore }
 }

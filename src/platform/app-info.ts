@@ -1,5 +1,5 @@
 // What the platform knows about the installed app.
-import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/pages'
+import { APP_NAME, VERSION_CODE, VERSION_NAME } from '@/route-table'
 
 export function getAppInfo(): { name: string; versionName: string; versionCode: number } {
   return { name: APP_NAME, versionName: VERSION_NAME, versionCode: VERSION_CODE }

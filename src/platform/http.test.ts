@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpError, postForm, uploadFile } from './http'
-import { NETWORK_TIMEOUT } from '@/pages'
+import { NETWORK_TIMEOUT } from '@/route-table'
 
 // The global setup may serve fetch from the demo backend; these tests own fetch.
 const fetchMock = vi.fn<typeof fetch>()

@@ -1,6 +1,6 @@
 // fetch with a deadline, for the request service: plain form posts and multipart uploads.
 // Every HTTP status is an answer; only a failed connection or a passed deadline rejects.
-import { NETWORK_TIMEOUT } from '@/pages'
+import { NETWORK_TIMEOUT } from '@/route-table'
 
 export interface HttpResponse {
   status: number

@@ -1,7 +1,7 @@
 // The request service: the only way pages reach the shop backend. Every call
 // is a form-encoded POST to baseUrl + path carrying the stored login token.
 import { HttpError, postForm, uploadFile } from '@/platform/http'
-import { NETWORK_TIMEOUT } from '@/pages'
+import { NETWORK_TIMEOUT } from '@/route-table'
 import { config } from './config'
 import { storedToken } from './token'
 import type { DataOf, EndpointPath, FieldsOf, NoFields, UploadData, UploadPath } from './endpoints'

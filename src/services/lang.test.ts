@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
-import { ROUTES } from '@/pages'
+import { ROUTES } from '@/route-table'
 import { commonTables, tables } from '@/lang'
 import { bootShell } from '@/test/shell'
 import { getLocale, langConfig, lookup, setLocale, useLang, useTitle } from './lang'

@@ -2,7 +2,7 @@
 // table; any other key reads the table of the page that shows the caller, so a
 // page beneath the top still reads its own texts when it renders again.
 import { shallowRef } from 'vue'
-import { stripRoute } from '@/pages'
+import { stripRoute } from '@/route-table'
 import { commonTables, tables, type Locale, type StringTable } from '@/lang'
 import { usePageContext, type PageContext } from '@/platform/router/hooks'
 import { hasActiveRouter, useRouter } from '@/platform/router/router'

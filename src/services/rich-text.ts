@@ -1,8 +1,10 @@
 // Server HTML (agreements, item descriptions) made safe to show: an allow-list of
 // formatting, lists, tables, pictures and links; everything that can run script,
 // submit, frame or restyle the app goes.
+// Load it through rich-text-loader.ts, never statically from a page: it is a chunk of its own.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { img } from './util'
+import { provideSanitiser } from './rich-text-loader'
+import { img } from './util/images'
 
 const ALLOWED_TAGS = [
   // text formatting
@@ -113,3 +115,5 @@ export function htmlToRichText(html: string): string {
   console.warn('[rich-text] the HTML does not settle when cleaned; it is not shown')
   return ''
 }
+
+provideSanitiser(htmlToRichText)

@@ -7,7 +7,7 @@ import { bootShell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system'
 import { config } from './config'
-import { APP_NAME } from '@/pages'
+import { APP_NAME } from '@/route-table'
 import { util } from './util'
 
 const stub = (name: string) => defineComponent({ setup: () => () => h('p', `page ${name}`) })

@@ -1,5 +1,5 @@
 import './happy-dom-fixes'
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
 import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
@@ -8,6 +8,10 @@ import { setSystemInfoOverride } from '@/platform/system'
 import { setPermissionBehaviour } from '@/platform/permission'
 import { setOAuthBehaviour } from '@/platform/oauth'
 import { closeShell } from './shell'
+import { recordNotices } from './dom'
+
+// Dates in tests are asserted as literal texts: the shop's own time zone for every run.
+process.env.TZ = 'Asia/Shanghai'
 
 beforeAll(() =>
   demoServer.listen({
@@ -17,6 +21,7 @@ beforeAll(() =>
     },
   }),
 )
+beforeEach(recordNotices)
 afterEach(() => {
   closeShell()
   demo.reset()

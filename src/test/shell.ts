@@ -3,7 +3,10 @@
 import { vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import { createShopApp, type ShopApp } from '@/app'
+import { closeToast } from 'vant/es/toast'
+import { closeDialog } from 'vant/es/dialog'
 import { storage } from '@/platform/storage'
+import { config, type AppConfig } from '@/services/config'
 import { demo } from '@mocks/control'
 
 export interface ShellOptions {
@@ -17,6 +20,8 @@ export interface ShellOptions {
   pages?: Record<string, Component>
   /** Run on fake timers (setTimeout, setInterval and Date); promises and I/O stay real. */
   fakeTimers?: boolean
+  /** Settings for this test (e.g. `{ h5Domain: 'https://h5.example.com' }`); the next test has them back as built. */
+  config?: Partial<AppConfig>
 }
 
 export interface Shell extends ShopApp {
@@ -37,6 +42,7 @@ export interface Shell extends ShopApp {
 }
 
 let current: Shell | null = null
+const builtConfig: AppConfig = { ...config }
 
 function macrotask(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve))
@@ -44,6 +50,8 @@ function macrotask(): Promise<void> {
 
 export async function bootShell(options: ShellOptions = {}): Promise<Shell> {
   current?.destroy()
+  // On top of what the test set itself; closeShell puts the built settings back.
+  Object.assign(config, options.config)
   storage.clear()
   if (options.token) storage.set('token', options.token)
   for (const [key, value] of Object.entries(options.storage ?? {})) storage.set(key, value)
@@ -93,8 +101,11 @@ export async function bootShell(options: ShellOptions = {}): Promise<Shell> {
   return shell
 }
 
-/** Closes the shell a test left open (called after each test). */
+/** Closes the shell a test left open, with its toast and dialog, and puts the settings back (called after each test). */
 export function closeShell(): void {
   current?.destroy()
+  closeToast(true)
+  closeDialog()
+  Object.assign(config, builtConfig)
   vi.useRealTimers()
 }

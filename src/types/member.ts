@@ -1,4 +1,5 @@
 // The logged-in member as the member paths send it.
+import type { NumberText } from './common'
 
 export interface Member {
   member_id?: number
@@ -7,6 +8,18 @@ export interface Member {
   /** Stored picture path of the avatar. */
   headimg?: string
   mobile?: string
+  member_level_name?: string
+  /** The member's public ID. */
+  note_id_code?: string
+  /** Points balance, whole points. */
+  point?: NumberText
+  /** Account balance. */
+  balance?: NumberText
+  /** Commission balance, the withdrawable one. */
+  balance_money?: NumberText
+  coupon_num?: NumberText
+  /** 0 when the member has no login password. */
+  password?: NumberText
   [field: string]: unknown
 }
 

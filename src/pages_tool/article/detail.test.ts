@@ -3,7 +3,6 @@ import { bootShell, type Shell } from '@/test/shell'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
 import { config } from '@/services/config'
-import { util } from '@/services/util'
 
 const INFO = '/api/article/info'
 
@@ -46,7 +45,7 @@ describe('article detail', () => {
     expect(barTitle(shell)).toBe('新手机到手必做的几件事')
     expect(document.title).toBe('新手机到手必做的几件事')
     expect(shell.page()!.querySelector('.article-detail__title')!.textContent).toBe('新手机到手必做的几件事')
-    expect(shell.text()).toContain(`发表时间: ${util.timeStampTurnTime(1740794400)}`)
+    expect(shell.text()).toContain('发表时间: 2025-03-01 10:00:00')
     expect(shell.text()).toContain('阅读：105')
     expect(shell.text()).toContain('23人已赞')
     expect(shell.page()!.querySelector('.loading-cover')).toBeNull()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bootShell, type Shell } from '@/test/shell'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
@@ -35,7 +35,7 @@ describe('article list: paging', () => {
     expect(demo.lastRequest(PAGE)?.fields).toEqual({ page: '1', page_size: '16' })
     expect(cards(shell)).toHaveLength(16)
     expect(titles(shell)[0]).toBe('新手机到手必做的几件事')
-    expect(cards(shell)[0].textContent).toContain(util.timeStampTurnTime(1740794400, 'date'))
+    expect(cards(shell)[0].textContent).toContain('2025-03-01')
     expect(coverUp(shell)).toBe(false)
 
     await reachBottom(shell)
@@ -122,10 +122,6 @@ describe('article list: failures', () => {
 })
 
 describe('article list: pictures and sharing', () => {
-  afterEach(() => {
-    config.h5Domain = ''
-  })
-
   it('shows the shop adverts above the cards and follows a tapped one', async () => {
     const shell = await bootShell({ url: LIST })
     expect(demo.lastRequest('/api/adv/detail')?.fields).toEqual({ keyword: 'QV_ARTICLE' })
@@ -150,8 +146,7 @@ describe('article list: pictures and sharing', () => {
   })
 
   it('answers a share with the list, and sets the web share card when the shop has web pages', async () => {
-    config.h5Domain = 'https://h5.example.com'
-    const shell = await bootShell({ url: LIST })
+    const shell = await bootShell({ url: LIST, config: { h5Domain: 'https://h5.example.com' } })
     expect(shell.router.callHook('shareAppMessage', { from: 'menu' })).toEqual([{ title: '文章列表', path: '/pages_tool/article/list' }])
     const meta = (property: string) => document.head.querySelector(`meta[property="${property}"]`)?.getAttribute('content')
     expect(meta('og:title')).toBe('文章列表')

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bootShell, type Shell } from '@/test/shell'
+import { answerDialog, bootShell, chooseFromSheet, dialog, fill, notices, sheetItems, tap, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { config } from '@/services/config'
 import { util } from '@/services/util'
@@ -18,30 +18,8 @@ function find(shell: Shell, selector: string): HTMLElement[] {
   return [...shell.page()!.querySelectorAll<HTMLElement>(selector)]
 }
 
-function visible(element: HTMLElement | null | undefined): boolean {
-  return !!element && element.style.display !== 'none'
-}
-
-/** The modal on screen (Vant draws it into the document body). */
-function dialog(): HTMLElement | null {
-  return [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(visible) ?? null
-}
-
-async function answerDialog(shell: Shell, button: 'confirm' | 'cancel'): Promise<void> {
-  dialog()!.querySelector<HTMLElement>(`.van-dialog__${button}`)!.click()
-  await shell.settle()
-}
-
-async function tap(shell: Shell, element: HTMLElement): Promise<void> {
-  element.click()
-  await shell.settle()
-}
-
 async function type(shell: Shell, text: string): Promise<void> {
-  const area = shell.page()!.querySelector('textarea')!
-  area.value = text
-  area.dispatchEvent(new Event('input'))
-  await shell.settle()
+  await fill(shell, '输入您遇到的问题', text)
 }
 
 async function submit(shell: Shell): Promise<void> {
@@ -74,9 +52,7 @@ describe('feedback: the form', () => {
     await tap(shell, addTile(shell)!)
 
     await submit(shell)
-    expect(dialog()?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
-    expect(dialog()?.querySelector('.van-dialog__message')?.textContent).toBe('确定提交反馈吗')
-    expect(dialog()?.querySelector('.van-dialog__cancel')).not.toBeNull()
+    expect(dialog()).toEqual({ title: '提示', message: '确定提交反馈吗', confirm: '确定', cancel: '取消' })
     expect(demo.requests(ADD)).toHaveLength(0)
     await answerDialog(shell, 'confirm')
 
@@ -86,7 +62,7 @@ describe('feedback: the form', () => {
         token: 'demo-token-1',
       },
     ])
-    expect(document.body.textContent).toContain('提交成功')
+    expect(notices()).toEqual(['提交成功'])
     await shell.advance(699)
     expect(shell.route()).toBe('pages_tool/feedback/feedback')
     // A second press while the page is about to go sends nothing more.
@@ -136,7 +112,7 @@ describe('feedback: the form', () => {
     arrange()
     await submit(shell)
     await answerDialog(shell, 'confirm')
-    expect(document.body.textContent).toContain(notice)
+    expect(notices()).toEqual([notice])
     await shell.advance(1000)
     expect(shell.route()).toBe('pages_tool/feedback/feedback')
     expect(shell.page()!.querySelector('textarea')!.value).toBe('快递太慢')
@@ -212,17 +188,6 @@ describe('feedback: the permission road on Huawei devices', () => {
     return asked
   }
 
-  function sheetItems(shell: Shell): string[] {
-    const sheet = shell.page()!.querySelector<HTMLElement>('.van-action-sheet')
-    if (!visible(sheet)) return []
-    return [...sheet!.querySelectorAll('.van-action-sheet__item, .van-action-sheet__cancel')].map((item) => item.textContent!.trim())
-  }
-
-  async function chooseFromSheet(shell: Shell, name: string): Promise<void> {
-    const items = [...shell.page()!.querySelectorAll<HTMLElement>('.van-action-sheet__item, .van-action-sheet__cancel')]
-    await tap(shell, items.find((item) => item.textContent!.trim() === name)!)
-  }
-
   it.each([
     ['相机', 'android.permission.CAMERA', 'camera'],
     ['相册', 'android.permission.WRITE_EXTERNAL_STORAGE', 'album'],
@@ -232,11 +197,11 @@ describe('feedback: the permission road on Huawei devices', () => {
     const upload = picks(['upload/evaluate/1.png'])
     const shell = await boot()
     await tap(shell, addTile(shell)!)
-    expect(sheetItems(shell)).toEqual(['相机', '相册', '取消'])
+    expect(sheetItems()).toEqual(['相机', '相册', '取消'])
     expect(upload).not.toHaveBeenCalled()
 
     await chooseFromSheet(shell, choice)
-    expect(sheetItems(shell)).toEqual([])
+    expect(sheetItems()).toEqual([])
     await shell.advance(299)
     expect(asked).toEqual([])
     await shell.advance(1)
@@ -254,9 +219,7 @@ describe('feedback: the permission road on Huawei devices', () => {
     await chooseFromSheet(shell, '相册')
     await shell.advance(300)
     expect(asked).toHaveLength(1)
-    expect(dialog()?.querySelector('.van-dialog__header')?.textContent).toBe('提示')
-    expect(dialog()?.querySelector('.van-dialog__message')?.textContent).toBe('您已禁止该权限无法为您上传图片，如需使用请前往设置内打开相册/相机权限')
-    expect(dialog()?.querySelector('.van-dialog__confirm')?.textContent).toBe('前往设置')
+    expect(dialog()).toEqual({ title: '提示', message: '您已禁止该权限无法为您上传图片，如需使用请前往设置内打开相册/相机权限', confirm: '前往设置', cancel: '取消' })
     await answerDialog(shell, 'confirm')
     expect(permissionSettingsCalls()).toBe(1)
     expect(upload).not.toHaveBeenCalled()
@@ -271,7 +234,7 @@ describe('feedback: the permission road on Huawei devices', () => {
     await tap(shell, addTile(shell)!)
     await chooseFromSheet(shell, '取消')
     await shell.advance(1000)
-    expect(sheetItems(shell)).toEqual([])
+    expect(sheetItems()).toEqual([])
     expect(asked).toEqual([])
     expect(upload).not.toHaveBeenCalled()
   })
@@ -287,7 +250,7 @@ describe('feedback: the permission road on Huawei devices', () => {
     await shell.open('/pages_tool/notice/list')
     await shell.back()
     await tap(shell, addTile(shell)!)
-    expect(sheetItems(shell)).toEqual(['相机', '相册', '取消'])
+    expect(sheetItems()).toEqual(['相机', '相册', '取消'])
     expect(upload).toHaveBeenCalledTimes(1)
   })
 })

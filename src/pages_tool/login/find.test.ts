@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootShell, type Shell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import { demo } from '@mocks/control'
 import { state } from '@mocks/state'
-import { fill, flush, notices, stackRoutes, tap, watchNotices } from './testing'
+import { fill, flush, notices, stackRoutes, tap } from '@/test/kit'
 
 const CODE = '123456'
 
-beforeEach(watchNotices)
 
 async function openFind(storageKeys?: Record<string, unknown>): Promise<Shell> {
   return bootShell({ url: '/pages_tool/login/find?back=%2Fpages%2Forder%2Flist', storage: storageKeys, fakeTimers: true })

@@ -1,15 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, type Shell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import { setOAuthBehaviour } from '@/platform/oauth'
 import { demo } from '@mocks/control'
 import { state } from '@mocks/state'
-import { agree, control, field, fill, flush, lastNotice, notices, stackRoutes, tap, watchNotices } from './testing'
+import { agree, control, field, fill, flush, lastNotice, notices, stackRoutes, tap } from '@/test/kit'
 
 const BACK = '/pages/order/list?status=1&from=a b'
 const CODE = '123456'
 
-beforeEach(watchNotices)
 afterEach(() => setOAuthBehaviour(null))
 
 async function openLogin(options: { url?: string; storage?: Record<string, unknown> } = {}): Promise<Shell> {

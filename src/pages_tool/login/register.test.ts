@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { bootShell, type Shell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import { demo } from '@mocks/control'
 import { state } from '@mocks/state'
-import { agree, field, fill, flush, notices, stackRoutes, tap, watchNotices } from './testing'
+import { agree, field, fill, flush, notices, stackRoutes, tap } from '@/test/kit'
 
 const CODE = '123456'
 
-beforeEach(watchNotices)
 
 /** The shop's configuration, as the screen and the demo shop both read it. */
 function withConfig(value: Record<string, unknown>): void {
@@ -48,7 +47,8 @@ describe('registration: the configuration', () => {
     expect(shell.page()!.querySelector('.title-bar')).toBeNull()
     expect(shell.text()).toContain('欢迎注册Tovira的账号')
     expect(shell.text()).toContain('已有账号？立即登录')
-    expect(field(shell, '请输入手机号').getAttribute('inputmode')).toBe('numeric')
+    // Account mode: the number field is the user name and takes letters.
+    expect(field(shell, '请输入手机号').getAttribute('inputmode')).toBe('text')
   })
 
   it('with registration switched off says so and switches to the home tab 1000 ms later', async () => {

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { bootShell } from '@/test/shell'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
-import { util } from '@/services/util'
 
 const INFO = '/api/notice/info'
 
@@ -11,7 +10,7 @@ describe('notice detail', () => {
     const shell = await bootShell({ url: '/pages_tool/notice/detail?notice_id=2' })
     expect(shell.page()!.querySelector('.van-nav-bar__title')!.textContent).toBe('公告详情')
     expect(shell.page()!.querySelector('.notice-detail__title')!.textContent).toBe('门店营业时间调整通知')
-    expect(shell.text()).toContain(`发表时间: ${util.timeStampTurnTime(1740794400 - 10 * 86400)}`)
+    expect(shell.text()).toContain('发表时间: 2025-02-19 10:00:00')
     expect(shell.page()!.querySelectorAll('.rich-text li')).toHaveLength(2)
     expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
   })

@@ -2,7 +2,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { bootShell, type Shell } from '@/test/shell'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
-import { util } from '@/services/util'
 
 const LISTS = '/api/notice/lists'
 const INFO = '/api/notice/info'
@@ -21,10 +20,10 @@ describe('notice list', () => {
     const shell = await bootShell({ url: '/pages_tool/notice/list' })
     expect(demo.lastRequest(LISTS)?.fields).toEqual({})
     expect(rowTexts(shell)).toEqual([
-      `置顶 门店营业时间调整通知 | ${util.timeStampTurnTime(1740794400 - 10 * 86400, '-')}`,
-      `春季新品到店，会员专享九五折 | ${util.timeStampTurnTime(1740794400 - 2 * 86400, '-')}`,
-      `系统维护公告 | ${util.timeStampTurnTime(1740794400 - 5 * 86400, '-')}`,
-      `以旧换新活动规则更新 | ${util.timeStampTurnTime(1740794400 - 15 * 86400, '-')}`,
+      '置顶 门店营业时间调整通知 | 2025-02-19 10:00',
+      '春季新品到店，会员专享九五折 | 2025-02-27 10:00',
+      '系统维护公告 | 2025-02-24 10:00',
+      '以旧换新活动规则更新 | 2025-02-14 10:00',
     ])
     expect(shell.page()!.querySelectorAll('.notice-list__tag')).toHaveLength(1)
     expect(shell.page()!.querySelector('.van-nav-bar__title')!.textContent).toBe('公告')

@@ -1,8 +1,11 @@
 // The navigation calls pages make. Each resolves true when the page opened (or
-// the back was carried out) and false when it could not be.
+// the back was carried out) and false when it could not be. The address is typed,
+// so a misspelt route fails the type check. New code opens pages with `openPage`
+// of '@/services/navigation'; these keep their stack meaning for existing callers.
+import type { RoutePath } from '@/route-table'
 import { useRouter } from './router'
 
-type UrlOptions = string | { url: string }
+type UrlOptions = RoutePath | { url: RoutePath }
 
 function urlOf(options: UrlOptions): string {
   return typeof options === 'string' ? options : options.url

@@ -1,13 +1,22 @@
-// Where page components come from. A page file sits at its route path
-// (src/pages_tool/login/login.vue). The main package's pages load one by one,
-// the entry page with the first script; every other package loads as a whole
-// on first use, from its own index module.
+// Where page components come from. The router knows no page file itself: the app
+// hands it the loaders at start (`new PageRouter({ loaders })`). The main package's
+// pages load one by one, the entry page with the first script; every other package
+// loads as a whole on first use.
 import type { Component } from 'vue'
-import type { PackageName } from '@/pages'
-import { ENTRY_PAGE } from '@/pages'
+import type { PackageName } from '@/route-table'
+import { ENTRY_PAGE } from '@/route-table'
 
 export type PageModule = { default: Component }
 export type PageMap = Record<string, Component>
+
+export interface PageLoaders {
+  /** The entry page's component, in the first script. */
+  entry: Component | null
+  /** The main package's other pages, by route ("pages/goods/detail"). */
+  main: Record<string, () => Promise<PageModule>>
+  /** Each further package as a whole: its module answers route -> component. */
+  packages: Record<Exclude<PackageName, 'pages'>, () => Promise<{ default: PageMap }>>
+}
 
 /** Turns a package's eager glob ("./login/login.vue" -> module) into route -> component. */
 export function collectPages(pkg: PackageName, modules: Record<string, PageModule>): PageMap {
@@ -18,21 +27,18 @@ export function collectPages(pkg: PackageName, modules: Record<string, PageModul
   return pages
 }
 
-const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
-const mainModules = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/index/index.vue'])
-
-const packageLoaders: Record<Exclude<PackageName, 'pages'>, () => Promise<{ default: PageMap }>> = {
-  pages_tool: () => import('@/pages_tool/index'),
-  pages_promotion: () => import('@/pages_promotion/index'),
-  pages_live: () => import('@/pages_live/index'),
-  QVKit: () => import('@/QVKit/index'),
-}
-
+let loaders: PageLoaders | null = null
 const loadedPackages = new Map<PackageName, PageMap>()
 const pendingPackages = new Map<PackageName, Promise<PageMap>>()
 
-function mainFile(route: string): string {
-  return `/src/${route}.vue`
+/** Called by the router with the loaders the app handed it. */
+export function setPageLoaders(next: PageLoaders): void {
+  loaders = next
+}
+
+function currentLoaders(): PageLoaders {
+  if (!loaders) throw new Error('The page router was started without page loaders')
+  return loaders
 }
 
 export function isPackageLoaded(pkg: PackageName): boolean {
@@ -46,7 +52,8 @@ export function loadPackage(pkg: PackageName): Promise<PageMap> {
   if (loaded) return Promise.resolve(loaded)
   let pending = pendingPackages.get(pkg)
   if (!pending) {
-    pending = packageLoaders[pkg]()
+    pending = Promise.resolve()
+      .then(() => currentLoaders().packages[pkg]())
       .then((module) => {
         loadedPackages.set(pkg, module.default)
         return module.default
@@ -63,8 +70,9 @@ export function loadPackage(pkg: PackageName): Promise<PageMap> {
  */
 export async function loadPageComponent(route: string, pkg: PackageName): Promise<Component | null> {
   if (pkg === 'pages') {
-    if (route === ENTRY_PAGE) return entryModule[mainFile(route)]?.default ?? null
-    const load = mainModules[mainFile(route)]
+    const { entry, main } = currentLoaders()
+    if (route === ENTRY_PAGE) return entry
+    const load = main[route]
     return load ? (await load()).default : null
   }
   const pages = await loadPackage(pkg)

@@ -277,6 +277,81 @@ describe('scrolling', () => {
     shell.destroy()
   })
 
+  it('fires reach-bottom again once the page grew, even when the next scroll jumps straight to the new end', async () => {
+    const seen: string[] = []
+    const List = defineComponent({
+      setup() {
+        onReachBottom(() => seen.push('bottom'))
+        return () => h('p', 'list')
+      },
+    })
+    const shell = await bootShell({ url: '/pages/goods/list', pages: { 'pages/goods/list': List } })
+    scrollWindow(1160, 2000)
+    scrollWindow(1170, 2000)
+    // The next rows arrived; the End key lands on the new end with no scroll in between.
+    scrollWindow(3160, 4000)
+    scrollWindow(3170, 4000)
+    expect(seen).toEqual(['bottom', 'bottom'])
+    shell.destroy()
+  })
+
+  describe('a page that reloads its rows on show', () => {
+    const rows = ref(0)
+    let scrollY = 0
+
+    // A window of 800 px over rows of 100 px that clamps its scroll to the content, like a browser.
+    function emulateLayout() {
+      Object.defineProperty(document.documentElement, 'scrollHeight', { get: () => rows.value * 100, configurable: true })
+      Object.defineProperty(window, 'innerHeight', { value: 800, configurable: true })
+      Object.defineProperty(window, 'scrollY', { get: () => scrollY, configurable: true })
+      vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => {
+        scrollY = Math.max(0, Math.min(y, rows.value * 100 - 800))
+      }) as typeof window.scrollTo)
+    }
+
+    const Reloading = defineComponent({
+      setup() {
+        onShow(() => {
+          rows.value = 0
+          setTimeout(() => (rows.value = 30), 20)
+        })
+        return () => h('ul', Array.from({ length: rows.value }, (_, index) => h('li', { key: index }, `row ${index}`)))
+      },
+    })
+
+    async function leaveAt(top: number) {
+      emulateLayout()
+      const { pages } = setup({ 'pages/goods/list': Reloading })
+      const shell = await bootShell({ pages, url: '/pages/goods/list' })
+      await vi.waitFor(() => expect(rows.value).toBe(30))
+      window.scrollTo(0, top)
+      await shell.open('/pages/goods/detail?id=1')
+      return shell
+    }
+
+    afterEach(() => {
+      rows.value = 0
+      scrollY = 0
+    })
+
+    it('keeps the member where they were once the same rows are back', async () => {
+      const shell = await leaveAt(1500)
+      await shell.back()
+      await vi.waitFor(() => expect(rows.value).toBe(30))
+      await shell.settle()
+      expect(window.scrollY).toBe(1500)
+    })
+
+    it('gives way when the member scrolls before the rows are back', async () => {
+      const shell = await leaveAt(1500)
+      await shell.back()
+      window.dispatchEvent(new Event('wheel'))
+      await vi.waitFor(() => expect(rows.value).toBe(30))
+      await shell.settle()
+      expect(window.scrollY).toBe(0)
+    })
+  })
+
   it('gives a page back its scroll position when it shows again', async () => {
     const scrolls: number[] = []
     vi.spyOn(window, 'scrollTo').mockImplementation(((_x: number, y: number) => void scrolls.push(y)) as typeof window.scrollTo)

@@ -2,11 +2,11 @@
 // alive once opened. Every navigation runs in turn, so a tap during a package
 // load cannot overtake the one before it.
 import { computed, markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
-import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/pages'
+import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/route-table'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
-import { loadPackage, loadPageComponent } from './packages'
+import { loadPackage, loadPageComponent, setPageLoaders, type PageLoaders } from './packages'
 import { parseUrl, type PageQuery } from './query'
 
 export interface PageEntry {
@@ -29,6 +29,8 @@ export interface PageEntry {
 export type OpenMode = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 
 export interface RouterOptions {
+  /** The app's page files; the router imports none itself. */
+  loaders: PageLoaders
   /** Mirror the stack in the address bar and follow the browser's back (off in page tests). */
   syncHistory?: boolean
   /** Supplies a page component ahead of the page files (page tests). */
@@ -41,6 +43,10 @@ const REACH_BOTTOM_DISTANCE = 50
 const SLOW_LOAD_MS = 300
 /** A second tap on the same link within this time opens nothing more. */
 const REPEAT_TAP_MS = 500
+/** How long a page that shows again may take to bring its rows back before its scroll position is given up. */
+const RESTORE_WAIT_MS = 10000
+/** What the member does to scroll on their own; a position still waiting to be restored then gives way. */
+const OWN_SCROLL_EVENTS = ['wheel', 'touchstart', 'keydown', 'mousedown'] as const
 
 let nextKey = 1
 
@@ -60,10 +66,15 @@ export class PageRouter {
   private history: HistorySync | null = null
   private preloaded = false
   private reachedBottom = false
+  /** The document's height when the page last reached its bottom: a taller page may reach it again at once. */
+  private bottomHeight = 0
+  private endRestore: (() => void) | null = null
   private readonly readyListeners: Array<() => void> = []
   private lastOpen = { url: '', at: 0, pending: false }
 
-  constructor(private readonly options: RouterOptions = {}) {}
+  constructor(private readonly options: RouterOptions) {
+    setPageLoaders(options.loaders)
+  }
 
   install(app: App): void {
     app.config.globalProperties.$router = this
@@ -111,6 +122,7 @@ export class PageRouter {
   }
 
   destroy(): void {
+    this.endRestore?.()
     if (typeof window !== 'undefined') window.removeEventListener('scroll', this.handleScroll)
     this.history?.destroy()
     this.history = null
@@ -334,6 +346,8 @@ export class PageRouter {
   /** Puts an entry on top: renders it the first time, or shows it again. */
   private activate(entry: PageEntry): void {
     this.reachedBottom = false
+    this.bottomHeight = 0
+    this.endRestore?.()
     if (!entry.activated) {
       // The page host calls load and show once the page's setup has run.
       entry.activated = true
@@ -345,7 +359,7 @@ export class PageRouter {
 
   private showPage(entry: PageEntry, restoreScroll: boolean): void {
     entry.hooks.call('show')
-    if (restoreScroll) void nextTick(() => window.scrollTo?.(0, entry.scrollY))
+    if (restoreScroll) void nextTick(() => this.restoreScroll(entry))
     if (!this.preloaded && entry.route.path === ENTRY_PAGE) {
       this.preloaded = true
       // Fetched in the background once the home page has shown; a failure retries on first use.
@@ -353,7 +367,40 @@ export class PageRouter {
     }
   }
 
+  /**
+   * Gives a page its scroll position back. A page that reloads its rows on show is
+   * short until they return: the position is applied again once the content is tall
+   * enough, unless the member scrolls first or another page shows.
+   */
+  private restoreScroll(entry: PageEntry): void {
+    if (typeof window === 'undefined' || this.top.value !== entry) return
+    const target = entry.scrollY
+    window.scrollTo?.(0, target)
+    if (target <= 0 || maxScroll() >= target) return
+    const apply = () => {
+      if (maxScroll() < target) return
+      end()
+      window.scrollTo?.(0, target)
+    }
+    const mutations = typeof MutationObserver === 'undefined' ? null : new MutationObserver(apply)
+    mutations?.observe(document.body, { childList: true, subtree: true, characterData: true })
+    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(apply)
+    resizes?.observe(document.documentElement)
+    const timer = setTimeout(() => end(), RESTORE_WAIT_MS)
+    const end = () => {
+      if (this.endRestore !== end) return
+      this.endRestore = null
+      mutations?.disconnect()
+      resizes?.disconnect()
+      clearTimeout(timer)
+      for (const name of OWN_SCROLL_EVENTS) window.removeEventListener(name, end, true)
+    }
+    for (const name of OWN_SCROLL_EVENTS) window.addEventListener(name, end, { capture: true, passive: true })
+    this.endRestore = end
+  }
+
   private hidePage(entry: PageEntry): void {
+    this.endRestore?.()
     entry.scrollY = typeof window === 'undefined' ? 0 : window.scrollY
     entry.refreshing = false
     if (entry.loaded) entry.hooks.call('hide')
@@ -370,9 +417,14 @@ export class PageRouter {
     if (!top?.loaded) return
     const scrollTop = window.scrollY
     top.hooks.call('pageScroll', { scrollTop })
-    const end = document.documentElement.scrollHeight - window.innerHeight - REACH_BOTTOM_DISTANCE
-    const atBottom = scrollTop > 0 && scrollTop >= end
-    if (atBottom && !this.reachedBottom) top.hooks.call('reachBottom')
+    const height = document.documentElement.scrollHeight
+    const atBottom = scrollTop > 0 && scrollTop >= height - window.innerHeight - REACH_BOTTOM_DISTANCE
+    // Once per arrival; a page that grew since counts as a new arrival, even when
+    // the next scroll jumps straight to its new end (End key, scrollbar drag).
+    if (atBottom && (!this.reachedBottom || height > this.bottomHeight)) {
+      this.bottomHeight = height
+      top.hooks.call('reachBottom')
+    }
     this.reachedBottom = atBottom
   }
 
@@ -407,6 +459,11 @@ export class PageRouter {
       this.activate(entry)
     })
   }
+}
+
+/** How far the window can scroll with the content it has now. */
+function maxScroll(): number {
+  return document.documentElement.scrollHeight - window.innerHeight
 }
 
 export function pageTitle(entry: PageEntry | undefined): string {

@@ -1,11 +1,11 @@
 export default {
   title: '找回密码',
-  findPassword: '找回密码',
-  accountPlaceholder: '请输入手机号',
-  captchaPlaceholder: '请输入验证码',
-  dynacodePlaceholder: '请输入验证码',
-  passwordPlaceholder: '请输入新密码',
-  rePasswordPlaceholder: '请确认新密码',
-  next: '下一步',
-  save: '确认修改',
+  findPassword: '找回密码', // unread
+  accountPlaceholder: '请输入手机号', // unread
+  captchaPlaceholder: '请输入验证码', // unread
+  dynacodePlaceholder: '请输入验证码', // unread
+  passwordPlaceholder: '请输入新密码', // unread
+  rePasswordPlaceholder: '请确认新密码', // unread
+  next: '下一步', // unread
+  save: '确认修改', // unread
 }

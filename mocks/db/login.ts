@@ -1,0 +1,31 @@
+// Login and registration: the shop's register configuration, the demo SMS code,
+// the WeChat accounts and the welcome rewards of a new member.
+import type { RegisterConfigValue, RegisterRewards } from '@/types'
+
+/** The code every demo SMS "sends": the demo sends no message anywhere. */
+export const DEMO_SMS_CODE = '123456'
+
+export type SmsPurpose = 'login' | 'register' | 'bind' | 'find'
+
+export interface SmsKey {
+  mobile: string
+  purpose: SmsPurpose
+}
+
+export const login = {
+  registerConfig: {
+    login: 'mobile,username',
+    register: 'username,mobile',
+    pwd_len: 6,
+    pwd_complexity: 'number,letter',
+  } as RegisterConfigValue,
+  /** Code key → the number and purpose it was issued for; a key is used once. */
+  smsKeys: {} as Record<string, SmsKey>,
+  /** WeChat openid → member_id. The code "demo-wechat-bound" signs in as the demo member. */
+  openids: { 'demo-openid-bound': 1 } as Record<string, number>,
+  registerReward: <RegisterRewards>{
+    point: 100,
+    balance: 5,
+    coupon_list: [{ coupon_name: '新人专享券', money: 10 }],
+  },
+}

@@ -1,0 +1,43 @@
+// Goods orders. Money columns are cents; `order_status` moves only through the order-state rule.
+import type { Cents } from '../rules/money'
+import type { OrderStatus } from '../rules/order-state'
+
+export interface DemoOrder {
+  order_id: number
+  order_no: string
+  out_trade_no: string
+  member_id: number
+  order_status: OrderStatus
+  /** 1 express, 2 store pickup, 3 local delivery, 4 virtual. */
+  order_type: number
+  order_scene: string
+  promotion_type: string
+  pay_type: string
+  buyer_message: string
+  name: string
+  mobile: string
+  full_address: string
+  address: string
+  goods_money: Cents
+  delivery_money: Cents
+  promotion_money: Cents
+  coupon_money: Cents
+  /** The held coupon spent on this order, 0 for none. */
+  coupon_id: number
+  balance_money: Cents
+  point_money: Cents
+  order_money: Cents
+  pay_money: Cents
+  /** Unix seconds; 0 until the step happened. */
+  create_time: number
+  pay_time: number
+  delivery_time: number
+  sign_time: number
+  finish_time: number
+  close_time: number
+  close_cause: string
+  is_evaluate: number
+  evaluate_status: number
+}
+
+export const orders: DemoOrder[] = []

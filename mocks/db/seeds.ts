@@ -1,0 +1,64 @@
+// Every table with its seed rows; the live tables' type follows. A new table adds its file here.
+import { members } from './members'
+import { tokens } from './tokens'
+import { shop } from './shop'
+import { login } from './login'
+import { content } from './content'
+import { categories } from './categories'
+import { brands } from './brands'
+import { goods } from './goods'
+import { skus } from './skus'
+import { carts } from './carts'
+import { orders } from './orders'
+import { orderGoods } from './order-goods'
+import { refunds } from './refunds'
+import { couponTypes } from './coupon-types'
+import { memberCoupons } from './member-coupons'
+import { ledger } from './ledger'
+import { addresses } from './addresses'
+import { submissions } from './submissions'
+
+export const seeds = {
+  members,
+  tokens,
+  shop,
+  login,
+  content,
+  categories,
+  brands,
+  goods,
+  skus,
+  carts,
+  orders,
+  orderGoods,
+  refunds,
+  couponTypes,
+  memberCoupons,
+  ledger,
+  addresses,
+  submissions,
+  /** Last id handed out per kind, see nextId. */
+  counters: {} as Record<string, number>,
+}
+
+export type DemoDb = typeof seeds
+
+/** Which table and column each id kind numbers, so a new id never meets a seeded one. */
+export const ID_COLUMNS = {
+  member: ['members', 'member_id'],
+  category: ['categories', 'category_id'],
+  brand: ['brands', 'brand_id'],
+  goods: ['goods', 'goods_id'],
+  sku: ['skus', 'sku_id'],
+  cart: ['carts', 'cart_id'],
+  order: ['orders', 'order_id'],
+  orderGoods: ['orderGoods', 'order_goods_id'],
+  refund: ['refunds', 'refund_id'],
+  couponType: ['couponTypes', 'coupon_type_id'],
+  memberCoupon: ['memberCoupons', 'coupon_id'],
+  ledger: ['ledger', 'id'],
+  address: ['addresses', 'id'],
+  article: ['content.articles', 'article_id'],
+  notice: ['content.notices', 'id'],
+  opinion: ['content.opinions', 'opinion_id'],
+} as const

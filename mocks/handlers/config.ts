@@ -1,0 +1,7 @@
+// The shop's settings.
+import { defineHandlers, ok } from '../core'
+import { db } from '../db'
+
+defineHandlers({
+  '/api/config/store': () => ok(db.shop.storeConfig),
+})

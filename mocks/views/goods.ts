@@ -1,0 +1,75 @@
+import type { GoodsRow, GoodsSku } from '@/types'
+import { db, type DemoGoods, type DemoSku } from '../db'
+import { yuan } from '../rules/money'
+
+function skusOf(goods: DemoGoods): DemoSku[] {
+  return db.skus.filter((sku) => sku.goods_id === goods.goods_id)
+}
+
+/** A goods row of lists, priced by its cheapest SKU. */
+export function goodsRowView(goods: DemoGoods): GoodsRow {
+  const cheapest = skusOf(goods).sort((a, b) => a.discount_price - b.discount_price)[0]
+  return {
+    goods_id: goods.goods_id,
+    goods_name: goods.goods_name,
+    goods_image: goods.goods_image,
+    price: yuan(cheapest?.price ?? 0),
+    discount_price: yuan(cheapest?.discount_price ?? 0),
+    member_price: yuan(cheapest?.member_price ?? 0),
+    market_price: yuan(goods.market_price),
+    sale_num: goods.sale_num,
+    sale_show: 1,
+    unit: goods.unit,
+    is_free_shipping: goods.is_free_shipping,
+    label_name: goods.label_name,
+  }
+}
+
+/** The goods record with one SKU chosen. */
+export function goodsSkuView(sku: DemoSku, purchased = 0): GoodsSku | null {
+  const goods = db.goods.find((row) => row.goods_id === sku.goods_id)
+  if (!goods) return null
+  const siblings = skusOf(goods)
+  const specNames = [...new Set(siblings.flatMap((one) => one.sku_spec_format.map((spec) => spec.spec_name ?? '')))]
+  const goodsSpec = specNames.map((spec_name) => ({
+    spec_name,
+    value: siblings.map((one) => ({
+      sku_id: one.sku_id,
+      spec_value_name: one.sku_spec_format.find((spec) => spec.spec_name === spec_name)?.spec_value_name ?? '',
+      image: one.sku_image,
+      selected: one.sku_id === sku.sku_id,
+      disabled: one.stock <= 0,
+    })),
+  }))
+  return {
+    goods_id: goods.goods_id,
+    sku_id: sku.sku_id,
+    goods_name: goods.goods_name,
+    sku_name: sku.sku_name,
+    introduction: goods.introduction,
+    price: yuan(sku.price),
+    discount_price: yuan(sku.discount_price),
+    member_price: yuan(sku.member_price),
+    market_price: yuan(goods.market_price),
+    stock: sku.stock,
+    stock_show: 1,
+    sale_num: goods.sale_num,
+    sale_show: 1,
+    unit: goods.unit,
+    is_limit: sku.is_limit,
+    limit_type: sku.limit_type,
+    max_buy: sku.max_buy,
+    min_buy: sku.min_buy,
+    purchased_num: purchased,
+    goods_state: goods.goods_state,
+    is_virtual: goods.is_virtual,
+    is_free_shipping: goods.is_free_shipping,
+    goods_class: goods.goods_class,
+    sku_image: sku.sku_image,
+    sku_images: goods.goods_image,
+    video_url: '',
+    // Goods without specifications send an empty text, never an empty list.
+    sku_spec_format: sku.sku_spec_format.length ? JSON.stringify(sku.sku_spec_format) : '',
+    goods_spec_format: JSON.stringify(goodsSpec),
+  }
+}

@@ -1,0 +1,79 @@
+// One record from the backend: loading until the answer is in, then shown,
+// missing (an answer without the record) or offline (no answer). The loading
+// cover shows on each load and goes on every outcome, so it never stays up.
+import { computed, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
+import { hasData, type AnswerOf, type ApiAnswer } from '@/services/api'
+import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
+import { ask } from './ask'
+import { useLatest } from './use-latest'
+
+export type RecordState = 'loading' | 'shown' | 'missing' | 'offline'
+
+/** The page's `<loading-cover>`. */
+export interface CoverControl {
+  show(): void
+  hide(): void
+}
+
+export const OFFLINE_TEXT = '加载失败，请检查网络后重试'
+
+export interface RecordOptions<P extends EndpointPath> {
+  /** The text shown for a missing record, e.g. "文章不存在或已删除". */
+  missingText: string
+  /** The text shown when no answer came; default "加载失败，请检查网络后重试". */
+  offlineText?: string
+  /** Whether an answer carries the record; default: code 0 with data. */
+  accept?: (answer: AnswerOf<P>) => answer is ApiAnswer<DataOf<P>>
+  /** The cover to show and hide; default the template's `ref="loadingCover"`. */
+  cover?: Readonly<Ref<CoverControl | null>>
+  /** After a record came in and is shown. */
+  onShown?: (record: DataOf<P>) => void
+  /** After an answer without the record. */
+  onMissing?: (answer: AnswerOf<P>) => void
+}
+
+export interface RecordLoad<P extends EndpointPath> {
+  record: Ref<DataOf<P> | null>
+  state: Readonly<Ref<RecordState>>
+  /** The missing or offline text, '' otherwise: what an empty state shows. */
+  emptyText: ComputedRef<string>
+  /** Loads the record (with these fields, else the given ones); a newer load supersedes it. */
+  load(fields?: FieldsOf<P>): Promise<RecordState>
+}
+
+export function useRecord<P extends EndpointPath>(path: P, fields: () => FieldsOf<P>, options: RecordOptions<P>): RecordLoad<P> {
+  const record = ref(null) as Ref<DataOf<P> | null>
+  const state = ref<RecordState>('loading')
+  const cover = options.cover ?? useTemplateRef<CoverControl>('loadingCover')
+  const accept = options.accept ?? hasData
+  const latest = useLatest()
+
+  const emptyText = computed(() => {
+    if (state.value === 'missing') return options.missingText
+    if (state.value === 'offline') return options.offlineText ?? OFFLINE_TEXT
+    return ''
+  })
+
+  async function load(given?: FieldsOf<P>): Promise<RecordState> {
+    state.value = 'loading'
+    cover.value?.show()
+    const result = await latest.run(() => ask(path, given ?? fields()))
+    if (!result.current) return state.value
+    cover.value?.hide()
+    const answer = result.value
+    if (!answer) {
+      state.value = 'offline'
+    } else if (accept(answer)) {
+      record.value = answer.data
+      state.value = 'shown'
+      options.onShown?.(answer.data)
+    } else {
+      record.value = null
+      state.value = 'missing'
+      options.onMissing?.(answer)
+    }
+    return state.value
+  }
+
+  return { record, state, emptyText, load }
+}

@@ -1,0 +1,54 @@
+// The built pages against their string tables: one source per text. A page's table
+// title is the title the page shows; every key a page reads is in its table; entries
+// no page reads are marked unread in the table file.
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { findRoute } from '@/route-table'
+import { tables } from '@/lang'
+
+// Each built page: its route, the files whose texts it draws, and its table.
+const BUILT: [route: string, files: string[]][] = [
+  ['pages_tool/login/login', ['src/pages_tool/login/login.vue', 'src/composables/use-login/login-form.ts']],
+  ['pages_tool/login/register', ['src/pages_tool/login/register.vue']],
+  ['pages_tool/login/find', ['src/pages_tool/login/find.vue']],
+  ['pages_tool/article/list', ['src/pages_tool/article/list.vue']],
+  ['pages_tool/article/detail', ['src/pages_tool/article/detail.vue']],
+  ['pages_tool/notice/list', ['src/pages_tool/notice/list.vue']],
+  ['pages_tool/notice/detail', ['src/pages_tool/notice/detail.vue']],
+  ['pages_tool/feedback/feedback', ['src/pages_tool/feedback/feedback.vue']],
+  ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
+  ['pages/member/index', ['src/pages/member/index.vue']],
+]
+
+const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')
+const tableName = (route: string) => route.split('/').slice(1).join('/')
+const tableFile = (route: string) => `src/lang/zh-cn/${tableName(route)}.ts`
+/** The keys a file reads from its page table: lang('key') or loginText('key'). */
+const keysRead = (text: string) => [...text.matchAll(/\b(?:lang|loginText)\('([A-Za-z]+)'\)/g)].map((match) => match[1])
+
+describe.each(BUILT)('%s', (route, files) => {
+  const table = tables[`zh-cn/${tableName(route)}`]
+  const drawn = files.map(source).join('\n')
+  const windowTitle = findRoute(route)?.title
+
+  it('has a table title equal to its window title and the literal title its bar draws', () => {
+    if (!table) return
+    if (table.title !== undefined) expect(table.title).toBe(windowTitle)
+    const literal = drawn.match(/<title-bar title="([^"]*)"/)?.[1]
+    if (literal !== undefined) expect(literal).toBe(table.title ?? windowTitle)
+  })
+
+  it('reads only keys its table has, and none it marks unread', () => {
+    const read = keysRead(drawn)
+    for (const key of read) expect(table?.[key], key).toBeTypeOf('string')
+    if (!table) return
+    const unread = [...source(tableFile(route)).matchAll(/^\s*(\w+):.*\/\/ unread$/gm)].map((match) => match[1])
+    expect(read.filter((key) => unread.includes(key))).toEqual([])
+  })
+})
+
+it('the registration asks for the missing code with the text its code field shows', () => {
+  const register = source('src/pages_tool/login/register.vue')
+  expect(register).toContain(`placeholder="${tables['zh-cn/login/register'].dynacodePlaceholder}"`)
+})

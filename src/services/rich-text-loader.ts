@@ -1,0 +1,33 @@
+// The sanitiser (DOMPurify, about 13 KB gzip) is a chunk of its own: only pages
+// that draw rich text fetch it, when their rich-text component first mounts.
+
+type Sanitise = (html: string) => string
+
+let sanitise: Sanitise | null = null
+let loading: Promise<Sanitise> | null = null
+
+/** The sanitiser module hands itself in when it runs, so a copy already in memory draws at once. */
+export function provideSanitiser(fn: Sanitise): void {
+  sanitise = fn
+}
+
+/** The sanitiser when it is loaded, else null. */
+export function loadedSanitiser(): Sanitise | null {
+  return sanitise
+}
+
+/** Loads the sanitiser once; a failed fetch is tried again by the next caller. */
+export function loadSanitiser(): Promise<Sanitise> {
+  if (sanitise) return Promise.resolve(sanitise)
+  loading ??= import('./rich-text').then(
+    (module) => {
+      sanitise = module.htmlToRichText
+      return sanitise
+    },
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}

@@ -1,0 +1,70 @@
+// The helper's page operations: opening a page (the older name of openPage), the
+// current page, its share address, and configured links.
+import { findRoute, isRoutePath, type RoutePath } from '@/route-table'
+import { openInAppWebPage, webAddress } from '@/platform/browser'
+import { buildQuery, parseUrl, type PageQuery } from '@/platform/router/query'
+import { useRouter } from '@/platform/router/router'
+import { openPage } from '../navigation'
+
+export type RedirectMode = '' | 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/**
+ * Opens a page, pushing by default (new code calls `openPage`). A mode taken from a
+ * page's own query may be any text, and an unknown one opens on top.
+ */
+export function redirectTo(path: RoutePath, params?: Record<string, unknown> | null, mode?: RedirectMode | string): Promise<boolean> {
+  return openPage(path, params, mode === 'redirectTo' || mode === 'reLaunch' || mode === 'switchTab' ? mode : 'navigateTo')
+}
+
+function topPage(): { route: string; query: PageQuery } | null {
+  try {
+    const top = useRouter().top.value
+    return top ? { route: top.route.path, query: { ...top.query } } : null
+  } catch {
+    return null
+  }
+}
+
+/** The top page's route without the leading "/", or '' before the app has a page. */
+export function getCurrRoute(): string {
+  return topPage()?.route ?? ''
+}
+
+/** The top page's address with its query, and `source_member` naming the sharing member. */
+export function getCurrentShareRoute(memberId?: number | string | null): { path: string } {
+  const page = topPage()
+  if (!page) return { path: '' }
+  const query: Record<string, unknown> = { ...page.query }
+  if (memberId !== undefined && memberId !== null && String(memberId) !== '') query.source_member = memberId
+  const search = buildQuery(query)
+  return { path: '/' + page.route + (search ? '?' + search : '') }
+}
+
+export interface DiyLink {
+  wap_url?: string
+  [field: string]: unknown
+}
+
+/** Follows a configured link (its `wap_url`): only a route of the app or an http(s) address opens. */
+export function diyRedirectTo(link: DiyLink | string | null | undefined): Promise<boolean> {
+  let record: unknown = link
+  if (typeof link === 'string') {
+    // Configured blocks may carry the record as JSON text, or just the address.
+    try {
+      record = JSON.parse(link)
+    } catch {
+      record = { wap_url: link }
+    }
+  }
+  const target = record && typeof record === 'object' ? (record as DiyLink).wap_url : undefined
+  const url = typeof target === 'string' ? target.trim() : ''
+  if (/^https?:/i.test(url) && webAddress(url)) return Promise.resolve(openInAppWebPage(url))
+  const { path, search } = parseUrl(url)
+  // "//host/..." and "scheme:..." never name a route, whatever follows.
+  const address = '/' + path + (search ? '?' + search : '')
+  if (url && !url.startsWith('//') && !/^[a-z][a-z0-9+.-]*:/i.test(url) && findRoute(path) && isRoutePath(address)) {
+    return redirectTo(address)
+  }
+  console.warn(`[util] diyRedirectTo: ignored a link that is neither a page nor an http(s) address: ${JSON.stringify(url)}`)
+  return Promise.resolve(false)
+}
