@@ -41,7 +41,8 @@ export const couponTypes: DemoCouponType[] = [
     fixed_term: 30,
     end_time: 0,
     count: 1000,
-    lead_count: 0,
+    // The demo member holds one (seed/member-centre.ts).
+    lead_count: 1,
     max_fetch: 1,
   },
 ]

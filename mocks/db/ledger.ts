@@ -1,4 +1,6 @@
 // Account ledger entries: every change of a member's balance, commission balance or points.
+import { memberCentreLedger } from './seed/member-centre'
+
 export type LedgerAccount = 'balance' | 'balance_money' | 'point'
 
 export interface DemoLedgerEntry {
@@ -16,4 +18,4 @@ export interface DemoLedgerEntry {
   create_time: number
 }
 
-export const ledger: DemoLedgerEntry[] = []
+export const ledger: DemoLedgerEntry[] = [...memberCentreLedger]

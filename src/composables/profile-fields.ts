@@ -1,6 +1,8 @@
 // The member's profile as the profile page and the field editor show and send it:
 // the editors, their checks and the one table of save paths.
+import type { EndpointPath, FieldsOf } from '@/services/endpoints'
 import type { ValidationRule } from '@/services/validator'
+import type { Member } from '@/types'
 
 export type EditorType = 'username' | 'name' | 'realName' | 'sex' | 'birthday' | 'password' | 'mobile' | 'bind_mobile' | 'address'
 
@@ -10,22 +12,8 @@ export function editorTypeOf(value: unknown): EditorType | '' {
   return typeof value === 'string' && (EDITOR_TYPES as readonly string[]).includes(value) ? (value as EditorType) : ''
 }
 
-/** The member record fields the profile screens read. */
-export interface ProfileMember {
-  username?: string
-  nickname?: string
-  realname?: string
-  /** 0 unknown, 1 male, 2 female. */
-  sex?: number | string
-  /** "YYYY-MM-DD", or Unix seconds; empty or 0 when not set. */
-  birthday?: string | number
-  mobile?: string
-  /** 0 when the member has no login password; never the password itself. */
-  password?: number | string
-  full_address?: string
-  address?: string
-  [field: string]: unknown
-}
+/** The member record as the profile screens read it. */
+export type ProfileMember = Member
 
 export interface SexItem {
   value: number
@@ -192,7 +180,7 @@ export const SAVE_PATHS = {
   password: '/api/member/modifypassword',
   mobile: '/api/member/modifymobile',
   address: '/api/member/modifyaddress',
-} as const
+} as const satisfies Partial<Record<EditorType, EndpointPath>>
 
 export type SavingEditor = keyof typeof SAVE_PATHS
 
@@ -200,20 +188,11 @@ export function isSavingEditor(type: EditorType | ''): type is SavingEditor {
   return type !== '' && type in SAVE_PATHS
 }
 
-export interface SaveFields {
-  username: { username: string }
-  name: { nickname: string }
-  realName: { realname: string }
-  sex: { sex: number }
-  birthday: { birthday: string }
-  password: { old_password?: string; new_password: string }
-  mobile: { mobile: string; key: string; code: string }
-  address: { full_address: string; address: string }
-}
+export type SaveFields<T extends SavingEditor> = FieldsOf<(typeof SAVE_PATHS)[T]>
 
 /** The fields a save sends; the current password only when the member has one. */
-export function saveFields<T extends SavingEditor>(type: T, form: ProfileForm, member: ProfileMember, smsKey: string): SaveFields[T] {
-  const fields: { [K in SavingEditor]: () => SaveFields[K] } = {
+export function saveFields<T extends SavingEditor>(type: T, form: ProfileForm, member: ProfileMember, smsKey: string): SaveFields<T> {
+  const fields: { [K in SavingEditor]: () => SaveFields<K> } = {
     username: () => ({ username: form.username.trim() }),
     name: () => ({ nickname: form.nickName.trim() }),
     realName: () => ({ realname: form.realName.trim() }),

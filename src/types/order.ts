@@ -73,3 +73,6 @@ export interface PayInfo {
   pay_status?: NumberText
   pay_money?: NumberText
 }
+
+/** "/api/order/num": one count per order filter asked for. */
+export type OrderCounts = Partial<Record<'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding', NumberText>>
