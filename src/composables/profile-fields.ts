@@ -137,6 +137,9 @@ export const MOBILE_RULES: readonly ValidationRule[] = [required('mobile', '请�
 /** The checks made before asking for the SMS code of a new mobile. */
 export const MOBILE_CODE_RULES: readonly ValidationRule[] = [...MOBILE_RULES, required('mobileVercode', '请输入验证码')]
 
+/** The profile page's bind sheet names its SMS code "验证码". */
+export const BIND_SHEET_RULES: readonly ValidationRule[] = [...MOBILE_RULES, required('mobileDynacode', '请输入验证码')]
+
 /** The checks made before a save, in order; the first failure is shown. */
 export function saveRules(type: EditorType, member: ProfileMember): ValidationRule[] {
   switch (type) {
@@ -164,9 +167,9 @@ export function saveRules(type: EditorType, member: ProfileMember): ValidationRu
 }
 
 /** A check the rule list cannot express; null when the form may be sent. */
-export function crossCheck(type: EditorType, form: ProfileForm, smsKey: string): string | null {
+export function crossCheck(type: EditorType, form: ProfileForm, smsKey: string, codeName = '动态码'): string | null {
   if (type === 'password' && form.newPassword !== form.confirmPassword) return '两次密码输入不一致'
-  if (type === 'mobile' && !smsKey) return '请先获取动态码'
+  if (type === 'mobile' && !smsKey) return `请先获取${codeName}`
   return null
 }
 

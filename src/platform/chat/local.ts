@@ -1,7 +1,7 @@
 // The chat service kept in memory: one world that every local client connects to, so
 // message events and unread totals agree across the app. The demo and the tests drive it.
 import { ChatEvent } from './types'
-import type { ChatClient, ChatEventHandler, ChatEventName, ChatMessage } from './types'
+import type { ChatClient, ChatEventHandler, ChatEventName, ChatMessage, ChatProfile } from './types'
 
 /** A group chat the world knows; filled by the demo, empty for now. */
 export interface LocalChatGroup {
@@ -35,6 +35,7 @@ const world = {
   pending: [] as ChatMessage[],
   groups: new Map<string, LocalChatGroup>(),
   conversations: new Map<string, LocalChatConversation>(),
+  profiles: new Map<string, ChatProfile>(),
 }
 
 function readyClients(): LocalClient[] {
@@ -51,6 +52,10 @@ export const localChatWorld = {
   },
   get conversations(): Map<string, LocalChatConversation> {
     return world.conversations
+  },
+  /** Each chat user's nick and avatar as last updated. */
+  get profiles(): Map<string, ChatProfile> {
+    return world.profiles
   },
   get unreadTotal(): number {
     return world.unreadTotal
@@ -110,6 +115,7 @@ export const localChatWorld = {
     world.pending = []
     world.groups.clear()
     world.conversations.clear()
+    world.profiles.clear()
   },
 }
 
@@ -183,6 +189,11 @@ export function createLocalChatClient(appId: number): ChatClient {
       userID = ''
       ready = false
       client.emit(ChatEvent.SDK_NOT_READY)
+    },
+    async updateMyProfile(profile) {
+      if (userID === '') throw new Error('chat profile update needs a logged-in client')
+      const kept = world.profiles.get(userID) ?? {}
+      world.profiles.set(userID, { ...kept, ...Object.fromEntries(Object.entries(profile).filter(([, value]) => value !== undefined)) })
     },
   }
   world.clients.add(client)

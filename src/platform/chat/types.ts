@@ -43,4 +43,11 @@ export interface ChatClient {
   isReady(): boolean
   /** The logged-in member's chat id; '' while logged out. */
   readonly userID: string
+  /** Changes the logged-in member's chat nick and avatar (an address); a field left out stays. */
+  updateMyProfile(profile: ChatProfile): Promise<void>
+}
+
+export interface ChatProfile {
+  nick?: string
+  avatar?: string
 }
