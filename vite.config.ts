@@ -96,7 +96,7 @@ export default defineConfig({
     },
     // The sanitiser is a chunk the app fetches on first use; page tests have it in
     // memory from the start, so rich text draws in the same turn as in a warm app.
-    setupFiles: ['./src/test/setup.ts', './src/services/rich-text.ts'],
+    setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts'],
     restoreMocks: true,
     // A first page test of a package transforms all of its pages.

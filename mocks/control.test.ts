@@ -77,14 +77,14 @@ describe('switches', () => {
     it('holds the answer until the fake clock has advanced', async () => {
       vi.useFakeTimers()
       demo.delay(ECHO, 5000, { times: 1 })
-      let answer: any
+      let answer: Awaited<ReturnType<typeof postJson<typeof ECHO>>> | undefined
       const pending = postJson(ECHO, form({ n: '1' })).then((a) => (answer = a))
 
       await vi.advanceTimersByTimeAsync(4999)
       expect(answer).toBeUndefined()
       await vi.advanceTimersByTimeAsync(1)
       await pending
-      expect(answer.data.fields).toEqual({ n: '1' })
+      expect(answer?.data?.fields).toEqual({ n: '1' })
 
       // Used up: the next request answers at once.
       vi.useRealTimers()

@@ -22,7 +22,7 @@ describe('reading a request', () => {
 
   it('keeps a single a[] field a list', async () => {
     const answer = await postJson('/api/demo/echo', form({ tags: ['one'] }))
-    expect(answer.data.fields).toEqual({ tags: ['one'] })
+    expect(answer.data?.fields).toEqual({ tags: ['one'] })
   })
 
   it('reads a request with no body as no fields and no token', async () => {
@@ -64,7 +64,7 @@ describe('unknown paths', () => {
 })
 
 describe('uploads', () => {
-  function upload(kind: string, withFile = true): Promise<any> {
+  function upload(kind: string, withFile = true) {
     const body = new FormData()
     body.append('token', 'demo-token-1')
     if (withFile) body.append('file', new File(['png'], 'face.png', { type: 'image/png' }))

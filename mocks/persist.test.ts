@@ -42,7 +42,7 @@ describe('keeping the tables', () => {
       expect(tables.writes).toEqual([])
       const login = await postJson('/api/login/login', form({ username: 'demo', password: '123456' }))
       expect(tables.writes).toHaveLength(1)
-      expect(JSON.parse(tables.saved()!).tokens[login.data.token]).toBe(1)
+      expect(JSON.parse(tables.saved()!).tokens[String(login.data?.token)]).toBe(1)
     })
   })
 
@@ -50,7 +50,7 @@ describe('keeping the tables', () => {
     const tables = memoryTables()
     const first = createPersistence(tables.store)
     await first.start()
-    const token = await withPersistence(first, async () => (await postJson('/api/login/login', form({ username: 'tester', password: '123456' }))).data.token)
+    const token = await withPersistence(first, async () => (await postJson('/api/login/login', form({ username: 'tester', password: '123456' }))).data?.token ?? '')
 
     reset() // the reload: the page starts from the seeds again
     const second = createPersistence(tables.store)

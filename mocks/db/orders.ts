@@ -1,6 +1,9 @@
 // Goods orders. Money columns are cents; `order_status` moves only through the order-state rule.
 import type { Cents } from '../rules/money'
-import type { OrderStatus } from '../rules/order-state'
+
+/** The order states a goods order moves through (see rules/order-state.ts for the road). */
+export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 3, received: 4, done: 10, closed: -1 } as const
+export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
 
 export interface DemoOrder {
   order_id: number

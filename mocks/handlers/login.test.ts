@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { form, postJson } from '../test-fetch'
 import { DEMO_SMS_CODE } from '../db/login'
 
-async function codeKey(path: string, mobile: string, extra: Record<string, string> = {}): Promise<string> {
+async function codeKey(path: '/api/login/mobileCode' | '/api/register/mobileCode' | '/api/findpassword/mobilecode', mobile: string, extra: Record<string, string> = {}): Promise<string> {
   const answer = await postJson(path, form({ mobile, ...extra }))
   expect(answer.code).toBe(0)
-  return answer.data.key
+  return String(answer.data?.key)
 }
 
 describe('demo shop: login and registration', () => {
@@ -16,7 +16,7 @@ describe('demo shop: login and registration', () => {
 
     const key = await codeKey('/api/login/mobileCode', '13900000005')
     const info = await postJson('/api/login/mobile', form({ mobile: '13900000005', key, code: DEMO_SMS_CODE }))
-    const member = await postJson('/api/member/info', form({ token: info.data.token }))
+    const member = await postJson('/api/member/info', form({ token: String(info.data?.token) }))
     expect(member.data).toMatchObject({ member_id: 3, username: '13900000005', mobile: '13900000005' })
   })
 
@@ -62,6 +62,6 @@ describe('demo shop: login and registration', () => {
     expect(fresh.data).toMatchObject({ is_show: 1, openid: 'demo-openid-abc', unionid: 'demo-unionid-abc' })
     const key = await codeKey('/api/register/mobileCode', '13900000007', { isLogin: '1' })
     expect(await postJson('/api/member/openidLogin', form({ openid: 'demo-openid-abc', unionid: 'demo-unionid-abc', mobile: '13900000007', code: DEMO_SMS_CODE, key }))).toMatchObject({ code: 0 })
-    expect((await postJson('/api/member/getAppOpenid', form({ code: 'abc' }))).data.is_show).toBe(0)
+    expect((await postJson('/api/member/getAppOpenid', form({ code: 'abc' }))).data?.is_show).toBe(0)
   })
 })

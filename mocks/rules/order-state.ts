@@ -1,11 +1,11 @@
 // The order's road: unpaid 0 → paid 1 → shipped 3 → received 4 → done 10; an unpaid
 // order may close (-1). Each step stamps its time; closing gives the stock back.
 import { db, now, type DemoOrder } from '../db'
+import { ORDER_STATUS, type OrderStatus } from '../db/orders'
 import { addLedgerEntry } from './ledger'
 import { restore } from './stock'
 
-export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 3, received: 4, done: 10, closed: -1 } as const
-export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
+export { ORDER_STATUS, type OrderStatus }
 
 export const ORDER_STATUS_NAME: Record<OrderStatus, string> = {
   0: '待支付',

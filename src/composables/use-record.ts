@@ -2,9 +2,8 @@
 // missing (an answer without the record) or offline (no answer). The loading
 // cover shows on each load and goes on every outcome, so it never stays up.
 import { computed, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
-import { hasData, type AnswerOf, type ApiAnswer } from '@/services/api'
+import { ask, hasData, type AnswerOf, type ApiAnswer } from '@/services/api'
 import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
-import { ask } from './ask'
 import { useLatest } from './use-latest'
 
 export type RecordState = 'loading' | 'shown' | 'missing' | 'offline'

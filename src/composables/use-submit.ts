@@ -5,10 +5,9 @@
 import { readonly, ref, type Ref } from 'vue'
 import { navigateBack } from '@/platform/router'
 import { modal } from '@/platform/ui'
-import { isSuccess, type AnswerOf } from '@/services/api'
+import { ask, isSuccess, type AnswerOf } from '@/services/api'
 import type { EndpointPath, FieldsOf } from '@/services/endpoints'
 import { util } from '@/services/util'
-import { ask } from './ask'
 import { useTimers } from './use-timers'
 
 export const SUBMIT_FAILED_TEXT = '提交失败，请稍后重试'

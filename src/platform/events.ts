@@ -1,6 +1,8 @@
 // The app-wide event channel: pages talk to each other only through it, routes and storage.
 
-export type EventHandler = (...args: any[]) => void
+/** A listener names the payload types it expects; the channel carries what the emitter sent. */
+export type EventHandler = (...args: never[]) => void
+type Call = (...args: unknown[]) => void
 
 interface Entry {
   handler: EventHandler
@@ -37,7 +39,7 @@ export const events = {
       if (entry.removed) continue
       if (entry.once) drop(name, (other) => other !== entry)
       try {
-        entry.handler(...args)
+        ;(entry.handler as Call)(...args)
       } catch (error) {
         console.error(`[events] a handler of "${name}" failed`, error)
       }
@@ -50,7 +52,7 @@ export const events = {
     add(name, handler, true)
   },
   /** off(name, handler) drops that handler; off(name) every handler of the name; off() all. */
-  off(name?: string, handler?: (...args: any[]) => unknown): void {
+  off(name?: string, handler?: EventHandler): void {
     const names = name === undefined ? [...registry.keys()] : [name]
     for (const each of names) {
       drop(each, handler ? (entry) => entry.handler !== handler : () => false)

@@ -1,5 +1,7 @@
 // Pictures on the web: choosing through a hidden file input, full-screen preview
-// (Vant's image preview, loaded on first use), and saving as a download.
+// (Vant's image preview, loaded on first use), and saving as a download. The device
+// switches `pickedFiles` and `album` (platform/device) stand in for the member's choice.
+import { device, pickedFile } from './device'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -46,6 +48,8 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
   const cameraOnly = sources.includes('camera') && !sources.includes('album')
 
   pending?.settle([])
+  const picked = device().pickedFiles
+  if (picked) return Promise.resolve(chosenOf(picked.map(pickedFile), count))
   if (typeof document === 'undefined' || !document.body) return Promise.resolve({ tempFilePaths: [], tempFiles: [] })
 
   return new Promise<ChooseImageResult>((resolve) => {
@@ -63,11 +67,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
       settle(files: File[]) {
         if (pending === entry) pending = null
         input.remove()
-        const tempFiles = files
-          .filter(isImage)
-          .slice(0, count)
-          .map((file) => ({ path: URL.createObjectURL(file), size: file.size, type: file.type, name: file.name, file }))
-        resolve({ tempFilePaths: tempFiles.map((file) => file.path), tempFiles })
+        resolve(chosenOf(files, count))
       },
     }
     input.addEventListener('change', () => entry.settle(Array.from(input.files ?? [])), { once: true })
@@ -77,6 +77,14 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     document.body.appendChild(input)
     input.click()
   })
+}
+
+function chosenOf(files: File[], count: number): ChooseImageResult {
+  const tempFiles = files
+    .filter(isImage)
+    .slice(0, count)
+    .map((file) => ({ path: URL.createObjectURL(file), size: file.size, type: file.type, name: file.name, file }))
+  return { tempFilePaths: tempFiles.map((file) => file.path), tempFiles }
 }
 
 /** Frees a picture address of chooseImage once nothing shows or reads it any more. */
@@ -129,6 +137,8 @@ function clickLink(href: string, name: string, newTab: boolean): void {
  * downloads or the gallery. Resolves false when the address cannot be saved.
  */
 export async function saveImageToPhotosAlbum(filePath: string): Promise<boolean> {
+  const album = device().album
+  if (album) return album === 'ok'
   if (typeof document === 'undefined' || !/^(https?:|blob:|data:image\/)/i.test(filePath)) return false
   try {
     const response = await fetch(filePath)

@@ -1,6 +1,7 @@
 // Runtime permissions (check, request, open the app's settings). A web page has no
 // runtime permissions of this kind, so on the web every permission is held; tests
-// steer the answers to walk the Android road.
+// steer the answers (platform/device's `permission` switch) to walk the Android road.
+import { device, setDevice, type PermissionSettings } from './device'
 
 /** Check answers: held, not held, not decided yet. */
 export const PERMISSION_GRANTED = 1
@@ -12,19 +13,13 @@ export interface PermissionRequestResult {
   denied: string[]
 }
 
-export interface PermissionBehaviour {
-  /** The check's answer, a failure, or a function answering it. */
-  check?: number | Error | ((name: string) => Promise<number>)
-  /** Grant or refuse every asked permission, or a function answering the request. */
-  request?: 'grant' | 'deny' | ((names: string[]) => Promise<PermissionRequestResult>)
-}
+export type PermissionBehaviour = PermissionSettings
 
-let behaviour: PermissionBehaviour | null = null
 let settingsCalls = 0
 
 /** 1 when the permission is held, -1 when not, 0 while undecided. */
 export function checkPermission(name: string): Promise<number> {
-  const check = behaviour?.check
+  const check = device().permission?.check
   if (check === undefined) return Promise.resolve(PERMISSION_GRANTED)
   if (check instanceof Error) return Promise.reject(check)
   if (typeof check === 'function') return check(name)
@@ -33,7 +28,7 @@ export function checkPermission(name: string): Promise<number> {
 
 /** Asks for the permissions; answers which were granted and which refused. */
 export function requestPermission(names: string[]): Promise<PermissionRequestResult> {
-  const request = behaviour?.request
+  const request = device().permission?.request
   if (typeof request === 'function') return request([...names])
   if (request === 'deny') return Promise.resolve({ granted: [], denied: [...names] })
   return Promise.resolve({ granted: [...names], denied: [] })
@@ -44,9 +39,9 @@ export function openAppPermissionSettings(): void {
   settingsCalls += 1
 }
 
-/** For tests: how check and request answer; null restores the web's answers. */
+/** For tests: how check and request answer; null restores the web's answers. Same as `setDevice({ permission })`. */
 export function setPermissionBehaviour(next: PermissionBehaviour | null): void {
-  behaviour = next ? { ...next } : null
+  setDevice({ permission: next ? { ...next } : null })
   if (!next) settingsCalls = 0
 }
 

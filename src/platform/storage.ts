@@ -129,7 +129,7 @@ function remove(key: string): void {
 }
 
 export const storage = {
-  get<T = any>(key: string): T | '' {
+  get<T = unknown>(key: string): T | '' {
     return parse(readRaw(key)) as T | ''
   },
   set,

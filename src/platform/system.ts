@@ -1,23 +1,10 @@
 // System information on the web: OS and brand from the user agent, window size from the
-// window, status bar and safe area from the CSS env() insets.
+// window, status bar and safe area from the CSS env() insets; the device switches
+// (platform/device) replace any of it.
+import { device, setDevice } from './device'
+import type { SafeAreaInsets, SystemInfo } from './system-info'
 
-export interface SafeAreaInsets {
-  top: number
-  right: number
-  bottom: number
-  left: number
-}
-
-export interface SystemInfo {
-  platform: 'android' | 'ios' | 'other'
-  osName: string
-  /** Lower case; '' when the user agent does not tell. */
-  brand: string
-  statusBarHeight: number
-  windowHeight: number
-  windowWidth: number
-  safeAreaInsets: SafeAreaInsets
-}
+export type { SafeAreaInsets, SystemInfo }
 
 export type DeviceIdentity = Pick<SystemInfo, 'platform' | 'osName' | 'brand'>
 
@@ -85,11 +72,10 @@ function measureInsets(): SafeAreaInsets {
   return measuredInsets
 }
 
-let override: Partial<SystemInfo> | null = null
-
 export function getSystemInfo(): SystemInfo {
   const hasNavigator = typeof navigator !== 'undefined'
   const identity = parseUserAgent(hasNavigator ? navigator.userAgent : '', hasNavigator ? navigator.maxTouchPoints : 0)
+  const override = device().system
   const insets = override?.safeAreaInsets ?? measureInsets()
   const hasWindow = typeof window !== 'undefined'
   const read: SystemInfo = {
@@ -102,9 +88,9 @@ export function getSystemInfo(): SystemInfo {
   return { ...read, ...override }
 }
 
-/** For tests: the given fields replace what is read; null restores the real values. */
+/** For tests: the given fields replace what is read; null restores the real values. Same as `setDevice({ system })`. */
 export function setSystemInfoOverride(partial: Partial<SystemInfo> | null): void {
-  override = partial ? { ...partial } : null
+  setDevice({ system: partial ? { ...partial } : null })
 }
 
 /** The screen has a home indicator (or similar) to keep bottom controls clear of. */

@@ -143,6 +143,14 @@ export function request<P extends EndpointPath>(path: P, ...fields: NoFields ext
   return sendRequest({ url: path, data: fields[0], async: false } as AwaitedRequestOptions<P>)
 }
 
+/**
+ * Like `request`, but resolves null when no answer came, for the callers that tell
+ * "offline" apart from a refusal (a record's offline state, a submission's network notice).
+ */
+export function ask<P extends EndpointPath>(path: P, fields?: FieldsOf<P>): Promise<AnswerOf<P> | null> {
+  return new Promise((resolve) => sendRequest({ url: path, data: fields, success: resolve, fail: () => resolve(null) }))
+}
+
 /** Sends one chosen picture as multipart field "file", with the token field. */
 export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | null>> {
   const token = storedToken()
@@ -162,5 +170,5 @@ export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | n
   })
 }
 
-export const api = { sendRequest, upload, request }
+export const api = { sendRequest, upload, request, ask }
 export type Api = typeof api

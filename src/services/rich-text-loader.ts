@@ -6,7 +6,7 @@ type Sanitise = (html: string) => string
 let sanitise: Sanitise | null = null
 let loading: Promise<Sanitise> | null = null
 
-/** The sanitiser module hands itself in when it runs, so a copy already in memory draws at once. */
+/** Hands in a sanitiser already in memory (the page tests load it up front), so rich text draws at once. */
 export function provideSanitiser(fn: Sanitise): void {
   sanitise = fn
 }

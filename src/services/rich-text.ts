@@ -3,7 +3,6 @@
 // submit, frame or restyle the app goes.
 // Load it through rich-text-loader.ts, never statically from a page: it is a chunk of its own.
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify'
-import { provideSanitiser } from './rich-text-loader'
 import { img } from './util/images'
 
 const ALLOWED_TAGS = [
@@ -115,5 +114,3 @@ export function htmlToRichText(html: string): string {
   console.warn('[rich-text] the HTML does not settle when cleaned; it is not shown')
   return ''
 }
-
-provideSanitiser(htmlToRichText)

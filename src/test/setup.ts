@@ -4,9 +4,9 @@ import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
 import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
 import { events } from '@/platform/events'
-import { setSystemInfoOverride } from '@/platform/system'
-import { setPermissionBehaviour } from '@/platform/permission'
-import { setOAuthBehaviour } from '@/platform/oauth'
+import { resetDevice } from '@/platform/device'
+import { htmlToRichText } from '@/services/rich-text'
+import { provideSanitiser } from '@/services/rich-text-loader'
 import { closeShell } from './shell'
 import { recordNotices } from './dom'
 
@@ -21,6 +21,9 @@ beforeAll(() =>
     },
   }),
 )
+// Page tests draw rich text at once, as a page does once the sanitiser's chunk is in.
+provideSanitiser(htmlToRichText)
+
 beforeEach(recordNotices)
 afterEach(() => {
   closeShell()
@@ -32,9 +35,8 @@ afterEach(() => {
   chatLoginContext.reset()
   chatEngine.reset()
   events.off()
-  setSystemInfoOverride(null)
-  setPermissionBehaviour(null)
-  setOAuthBehaviour(null)
+  // Every device stand-in (system, permissions, picked files, location, album, share, payment, sign-in).
+  resetDevice()
   localStorage.clear()
 })
 afterAll(async () => {

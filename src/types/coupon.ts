@@ -4,8 +4,8 @@ import type { NumberText } from './common'
 /** "reward" an amount off, "discount" a rate, "divideticket" a shared amount. */
 export type CouponKind = 'reward' | 'discount' | 'divideticket'
 
-export interface CouponType {
-  coupon_type_id: number
+/** What an offer and a held coupon both say about the money off. */
+export interface CouponTerms {
   coupon_name?: string
   type?: CouponKind | string
   money?: NumberText
@@ -16,6 +16,10 @@ export interface CouponType {
   at_least?: NumberText
   /** 2: specified goods only. */
   goods_type?: NumberText
+}
+
+export interface CouponType extends CouponTerms {
+  coupon_type_id: number
   /** 0 until `end_time`, 1 `fixed_term` days from receipt, otherwise no end. */
   validity_type?: NumberText
   fixed_term?: NumberText
@@ -31,16 +35,9 @@ export interface CouponType {
   state?: NumberText
 }
 
-export interface MemberCoupon {
+export interface MemberCoupon extends CouponTerms {
   coupon_id: number
   coupon_type_id?: number
-  coupon_name?: string
-  type?: CouponKind | string
-  money?: NumberText
-  discount?: NumberText
-  discount_limit?: NumberText
-  at_least?: NumberText
-  goods_type?: NumberText
   /** Unix seconds; 0 when none. */
   end_time?: number
   /** 1 not yet used, 2 used, 3 expired. */

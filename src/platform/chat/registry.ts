@@ -2,8 +2,9 @@
 // a name and call them by name (a call to a name nobody registered does nothing),
 // and listen to the notices the registry passes on, such as a completed login.
 
-type Service = (...args: any[]) => unknown
-type Listener = (payload: any) => void
+// Services and listeners name their own argument types; the registry passes on what the caller sent.
+type Service = (...args: never[]) => unknown
+type Listener = (payload: never) => void
 
 const services = new Map<string, Service>()
 const listeners = new Map<string, Set<Listener>>()
@@ -23,7 +24,7 @@ export const chatRegistry = {
   /** Calls a registered service; answers undefined when none is registered under the name. */
   call<T = unknown>(name: string, ...args: unknown[]): T | undefined {
     const service = services.get(name)
-    return service ? (service(...args) as T) : undefined
+    return service ? ((service as (...given: unknown[]) => unknown)(...args) as T) : undefined
   },
   on(notice: string, listener: Listener): void {
     let set = listeners.get(notice)
@@ -36,7 +37,7 @@ export const chatRegistry = {
   announce(notice: string, payload?: unknown): void {
     for (const listener of [...(listeners.get(notice) ?? [])]) {
       try {
-        listener(payload)
+        ;(listener as (given: unknown) => void)(payload)
       } catch (error) {
         console.error(`[chat] a listener of "${notice}" failed`, error)
       }

@@ -39,7 +39,7 @@ export interface PageHookMap {
 export type PageHookName = keyof PageHookMap
 
 export class PageHooks {
-  private readonly handlers = new Map<PageHookName, Set<(...args: any[]) => unknown>>()
+  private readonly handlers = new Map<PageHookName, Set<(...args: never[]) => unknown>>()
 
   add<K extends PageHookName>(name: K, handler: PageHookMap[K]): () => void {
     let set = this.handlers.get(name)
@@ -57,7 +57,7 @@ export class PageHooks {
     const results: ReturnType<PageHookMap[K]>[] = []
     for (const handler of [...(this.handlers.get(name) ?? [])]) {
       try {
-        results.push(handler(...args) as ReturnType<PageHookMap[K]>)
+        results.push((handler as (...given: Parameters<PageHookMap[K]>) => ReturnType<PageHookMap[K]>)(...args))
       } catch (error) {
         console.error(`[router] ${name} handler failed`, error)
       }

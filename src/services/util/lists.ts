@@ -14,12 +14,12 @@ export function inArray(value: unknown, list: readonly unknown[] | null | undefi
 }
 
 /** One record per value of `key`, in the order of first occurrence. */
-export function unique<T extends Record<string, any>>(list: readonly T[] | null | undefined, key: string): T[] {
+export function unique<T extends object>(list: readonly T[] | null | undefined, key: string): T[] {
   if (!Array.isArray(list)) return []
   const seen = new Set<unknown>()
   const kept: T[] = []
   for (const item of list) {
-    const value = item?.[key]
+    const value = (item as Record<string, unknown> | null)?.[key]
     if (seen.has(value)) continue
     seen.add(value)
     kept.push(item)
