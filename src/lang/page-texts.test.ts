@@ -19,6 +19,16 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/feedback/feedback', ['src/pages_tool/feedback/feedback.vue']],
   ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
   ['pages/member/index', ['src/pages/member/index.vue']],
+  ['pages_tool/member/info', ['src/pages_tool/member/info.vue']],
+  [
+    'pages_tool/member/info_edit',
+    [
+      'src/pages_tool/member/info_edit.vue',
+      'src/pages_tool/member/info_edit/password-editor.vue',
+      'src/pages_tool/member/info_edit/mobile-editor.vue',
+      'src/pages_tool/member/info_edit/birthday-editor.vue',
+    ],
+  ],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')
