@@ -1,7 +1,7 @@
 // The profile logic the profile page and the field editor share: the member record
 // behind a login gate, the rows it gives, the ways out of the profile, logout, and
 // every save through the one table of save paths.
-import { computed, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
+import { computed, nextTick, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
 import { onShow } from '@/platform/router'
 import { openPage } from '@/services/navigation'
 import { useAppStore } from '@/services/store'
@@ -61,9 +61,11 @@ export function useProfile(options: ProfileOptions): Profile {
   })
 
   useLoginGate({ path: options.path, load: () => void load(), login })
-  // A guest's screen waits under the login prompt, not under the cover.
+  // A guest's screen waits under the login prompt, not under the cover (drawn after the first show).
   onShow(() => {
-    if (!storedToken()) cover.value?.hide()
+    void nextTick(() => {
+      if (!storedToken()) cover.value?.hide()
+    })
   })
 
   const rows = computed(() => profileRowsOf(memberInfo.value))

@@ -70,6 +70,7 @@ describe('profile page: the two lists', () => {
     const shell = await bootShell({ url: '/pages_tool/member/info?show=2', fakeTimers: true })
     await flush(shell)
     await waitUntil(shell, () => !!document.querySelector('.qv-login input'))
+    expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
     expect(shell.requests('/api/member/info')).toEqual([])
     await tap(shell, '更多登录方式')
     expect(shell.router.top.value?.query.back).toBe('/pages_tool/member/info?show=2')

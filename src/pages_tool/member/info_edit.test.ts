@@ -256,6 +256,7 @@ describe('field editor: a new mobile', () => {
     const shell = await bootShell({ url: `${EDIT}?type=name`, fakeTimers: true })
     await flush(shell)
     await waitUntil(shell, () => !!document.querySelector('.qv-login input'))
+    expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
     await tap(shell, '更多登录方式')
     expect(shell.router.top.value?.query.back).toBe(`${EDIT}?type=name`)
   })
