@@ -6,6 +6,7 @@ import { storage } from '@/platform/storage'
 import { util } from '@/services/util'
 import { demo } from '@mocks/control'
 import { arrangeGoods, arrangeHeldCoupons, arrangeMember, arrangeOrder } from '@mocks/fixtures'
+import { db } from '@mocks/db'
 
 // The login prompt's form loads on its first use; load it once for every test.
 beforeAll(() => import('@/components/qv-login/login-form.vue'))
@@ -71,7 +72,9 @@ describe('member centre: what it shows', () => {
   it('counts the member\'s orders by state from the shop', async () => {
     const { member_id, token } = arrangeMember()
     const { sku_id } = arrangeGoods({ stock: 20 })
-    for (const status of [0, 0, 1, 3, 4] as const) arrangeOrder(member_id, { lines: [{ sku_id, num: 1 }], status })
+    const orders = ([0, 0, 1, 3, 4] as const).map((status) => arrangeOrder(member_id, { lines: [{ sku_id, num: 1 }], status }))
+    // A refund case running on the paid order.
+    db.orderGoods.find((line) => line.order_goods_id === orders[2].order_goods_ids[0])!.refund_status = 1
     const shell = await bootShell({ url: CENTRE, token })
     // "待评价" shows with the demo's talk switch; received orders wait for a review.
     expect(find(shell, '.member-orders__item').map((item) => [item.querySelector(':scope > span:last-child')!.textContent, item.querySelector('.member-orders__badge')?.textContent ?? ''])).toEqual([
@@ -79,7 +82,7 @@ describe('member centre: what it shows', () => {
       ['待发货', '1'],
       ['待收货', '1'],
       ['待评价', '1'],
-      ['退换货', ''],
+      ['退换货', '1'],
     ])
   })
 
