@@ -1,6 +1,7 @@
 // Coupon offers the shop issues.
 import type { CouponKind } from '@/types'
 import type { Cents } from '../rules/money'
+import { heldCouponOffers } from './seed/held-coupons'
 
 export interface DemoCouponType {
   coupon_type_id: number
@@ -41,8 +42,8 @@ export const couponTypes: DemoCouponType[] = [
     fixed_term: 30,
     end_time: 0,
     count: 1000,
-    // The demo member holds one (seed/member-centre.ts).
-    lead_count: 1,
+    lead_count: 0,
     max_fetch: 1,
   },
+  ...heldCouponOffers,
 ]

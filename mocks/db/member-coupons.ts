@@ -1,5 +1,5 @@
 // Coupons members hold.
-import { memberCentreCoupons } from './seed/member-centre'
+import { heldCouponSeeds } from './seed/held-coupons'
 
 export interface DemoMemberCoupon {
   coupon_id: number
@@ -14,4 +14,4 @@ export interface DemoMemberCoupon {
   order_id: number
 }
 
-export const memberCoupons: DemoMemberCoupon[] = [...memberCentreCoupons]
+export const memberCoupons: DemoMemberCoupon[] = [...heldCouponSeeds]

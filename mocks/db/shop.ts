@@ -1,4 +1,5 @@
 // Shop-wide facts: theme, add-ons, site, the current store and its settings.
+import { catalogueHotWords } from './seed/catalogue'
 
 export const shop = {
   theme: {
@@ -32,6 +33,8 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** The search page's hot words. */
+  hotSearchWords: catalogueHotWords,
   /** The talk switch of "/api/config/ishide": 1 shows the chat-related entries. */
   talkAuth: 1,
   /** Configured pages by name; `value` is the page's JSON text. */

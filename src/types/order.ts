@@ -67,12 +67,5 @@ export interface Order {
   order_goods?: OrderGoods[]
 }
 
-/** What a payment page reads about the order being paid. */
-export interface PayInfo {
-  order_id?: number
-  pay_status?: NumberText
-  pay_money?: NumberText
-}
-
 /** "/api/order/num": one count per order filter asked for. */
 export type OrderCounts = Partial<Record<'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding', NumberText>>

@@ -1,7 +1,6 @@
-// What the demo member holds when the demo starts: points, both balances and a coupon,
-// each booked in the ledger, so the member centre, the wallet screens and the ledger agree.
+// What the demo member holds when the demo starts: points and both balances, each booked
+// in the ledger, so the member centre, the wallet screens and the ledger agree.
 import type { DemoLedgerEntry, LedgerAccount } from '../ledger'
-import type { DemoMemberCoupon } from '../member-coupons'
 
 // 2025-01-01 10:00 in the shop's time zone.
 const SEEDED_AT = 1735696800
@@ -10,10 +9,6 @@ export const memberCentreLedger: DemoLedgerEntry[] = [
   { id: 1, member_id: 1, account_type: 'point', account_data: 260, from_type: 'signin', type_name: '签到奖励', type_tag: '', remark: '', create_time: SEEDED_AT },
   { id: 2, member_id: 1, account_type: 'balance', account_data: 1250, from_type: 'recharge', type_name: '余额充值', type_tag: '', remark: '', create_time: SEEDED_AT },
   { id: 3, member_id: 1, account_type: 'balance_money', account_data: 320, from_type: 'fenxiao', type_name: '分销佣金', type_tag: '', remark: '', create_time: SEEDED_AT },
-]
-
-export const memberCentreCoupons: DemoMemberCoupon[] = [
-  { coupon_id: 1, coupon_type_id: 1, member_id: 1, state: 1, fetch_time: SEEDED_AT, end_time: 0, use_time: 0, order_id: 0 },
 ]
 
 /** A seeded member's figure: the sum of its seeded entries. */

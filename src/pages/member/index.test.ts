@@ -36,8 +36,8 @@ describe('member centre: what it shows', () => {
     expect(one(shell, '.member-head__level')?.textContent?.trim()).toBe('黄金会员')
     expect(shell.text()).toContain('ID: ID000001')
     expect(one(shell, '.member-head__avatar img')?.getAttribute('src')).toBe(util.img('upload/headimg/1.svg'))
-    // The seeded ledger: 260 points, 12.50 + 3.20 on the balances, one coupon held.
-    expect(figures(shell)).toEqual(['260 积分', '15.70 余额', '1 优惠券'])
+    // The seeded ledger: 260 points, 12.50 + 3.20 on the balances, eleven coupons held and unused.
+    expect(figures(shell)).toEqual(['260 积分', '15.70 余额', '11 优惠券'])
     expect(shortcuts(shell)).toEqual(['待付款', '待发货', '待收货', '待评价', '退换货'])
     expect(shell.page()!.querySelector('.title-bar')).toBeNull()
     // Asked at load and again at the first show; both answers write the same state.

@@ -91,7 +91,8 @@ describe('avatar page: the saved avatar', () => {
 describe('avatar page: uploading and saving', () => {
   it('uploads the first picture directly, saves it, updates the chat avatar and goes back 1000 ms later', async () => {
     const shell = await openFace()
-    await waitUntil(shell, () => chatLoginContext.client !== null)
+    await flush(shell, 10)
+    expect(chatLoginContext.client?.isReady()).toBe(true)
     await firstUpload(shell)
     expect(demo.requests(HEADIMG)).toHaveLength(1)
     expect(demo.lastRequest(HEADIMG)).toMatchObject({ token: 'demo-token-1' })
@@ -102,7 +103,7 @@ describe('avatar page: uploading and saving', () => {
     await tap(shell, '确认保存', 2)
     expect(demo.requests(SAVE).map((sent) => sent.fields)).toEqual([{ headimg: uploaded }])
     expect(notices()).toEqual(['头像修改成功'])
-    expect(localChatWorld.profiles.get('member_1')).toEqual({ avatar: uploaded })
+    expect(localChatWorld.profileOf('member_1')?.avatar).toBe(uploaded)
     await shell.advance(999)
     expect(shell.route()).toBe('pages_tool/member/modify_face')
     await shell.advance(1)
