@@ -18,12 +18,12 @@ test('a member logs in, sees the figures, changes the nickname in the profile an
   await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
 
-  // The member centre: the demo member's points, both balances added up, the coupons held.
+  // The member centre: the demo member's points, both balances added up, the unused coupons held.
   await expect(page).toHaveURL(/#\/pages\/member\/index$/)
   const centre = topPage(page)
   await expect(centre.locator('.member-head__nickname')).toHaveText('演示会员')
   await expect(centre.locator('.member-head__level')).toHaveText('黄金会员')
-  await expect(figures(page)).toHaveText(['260积分', '15.70余额', '11优惠券'])
+  await expect(figures(page)).toHaveText(['0积分', '0.00余额', '11优惠券'])
   await expect(centre.locator('.member-tools__tile')).toHaveCount(6)
 
   // 个人资料 → 昵称 → the editor.

@@ -1,6 +1,4 @@
 // Account ledger entries: every change of a member's balance, commission balance or points.
-import { memberCentreLedger } from './seed/member-centre'
-
 export type LedgerAccount = 'balance' | 'balance_money' | 'point'
 
 export interface DemoLedgerEntry {
@@ -18,4 +16,4 @@ export interface DemoLedgerEntry {
   create_time: number
 }
 
-export const ledger: DemoLedgerEntry[] = [...memberCentreLedger]
+export const ledger: DemoLedgerEntry[] = []

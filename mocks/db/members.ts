@@ -1,6 +1,5 @@
 // Demo members. Passwords are plain text: this shop exists only for demos and tests.
 import type { Cents } from '../rules/money'
-import { seededFigure } from './seed/member-centre'
 
 export interface DemoMember {
   member_id: number
@@ -57,9 +56,6 @@ export const members: DemoMember[] = [
     headimg: 'upload/headimg/1.svg',
     password: '123456',
     member_level_name: '黄金会员',
-    point: seededFigure(1, 'point'),
-    balance: seededFigure(1, 'balance'),
-    balance_money: seededFigure(1, 'balance_money'),
   },
   {
     ...NEW_MEMBER,

@@ -31,12 +31,13 @@ async function promptTarget(shell: Shell): Promise<string> {
 
 describe('member centre: what it shows', () => {
   it('shows the member with level, ID, figures from the shop and asks for the counts and notices', async () => {
+    arrangeMember({ member_id: 1, point: 260, balance: '12.50', balance_money: '3.20' })
     const shell = await bootShell({ url: CENTRE, token: 'demo-token-1' })
     expect(one(shell, '.member-head__nickname')?.textContent).toBe('演示会员')
     expect(one(shell, '.member-head__level')?.textContent?.trim()).toBe('黄金会员')
     expect(shell.text()).toContain('ID: ID000001')
     expect(one(shell, '.member-head__avatar img')?.getAttribute('src')).toBe(util.img('upload/headimg/1.svg'))
-    // The seeded ledger: 260 points, 12.50 + 3.20 on the balances, eleven coupons held and unused.
+    // Points and both balances through the ledger; the demo member's eleven unused coupons.
     expect(figures(shell)).toEqual(['260 积分', '15.70 余额', '11 优惠券'])
     expect(shortcuts(shell)).toEqual(['待付款', '待发货', '待收货', '待评价', '退换货'])
     expect(shell.page()!.querySelector('.title-bar')).toBeNull()
