@@ -157,6 +157,8 @@ type Outcome = `open ${string}` | `ask ${string}` | 'nothing'
 
 const TARGETS: Record<string, string> = {
   avatar: '.member-head__avatar',
+  messages: '.member-head > .member-head__action:nth-of-type(2)',
+  invite: '.member-centre__banner:first-child',
   guestBox: '.member-head--guest',
   points: '.member-account__figure:nth-child(1)',
   coupons: '.member-account__figure:nth-child(3)',
@@ -184,6 +186,8 @@ describe('member centre: the two gates', () => {
       () => bootShell({ url: CENTRE, token: 'demo-token-1' }),
       {
         avatar: 'open /pages_tool/member/info?show=1',
+        messages: 'open /pages_tool/group_chat/group_chat',
+        invite: 'open /pages_tool/member/invite',
         points: 'open /pages_tool/member/point',
         coupons: 'open /pages_tool/member/coupon',
         allOrders: 'open /pages/order/list?status=all',
