@@ -62,7 +62,7 @@ export function restore(text: string): boolean {
   return true
 }
 
-export type IdKind = keyof typeof ID_COLUMNS | 'sms' | 'wechat' | 'upload'
+export type IdKind = keyof typeof ID_COLUMNS | 'sms' | 'wechat' | 'upload' | 'captcha'
 
 function highestId(kind: IdKind): number {
   if (!(kind in ID_COLUMNS)) return 0

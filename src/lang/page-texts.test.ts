@@ -37,6 +37,16 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
   ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
   ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
+  ['pages_tool/member/info', ['src/pages_tool/member/info.vue']],
+  [
+    'pages_tool/member/info_edit',
+    [
+      'src/pages_tool/member/info_edit.vue',
+      'src/pages_tool/member/info_edit/password-editor.vue',
+      'src/pages_tool/member/info_edit/mobile-editor.vue',
+      'src/pages_tool/member/info_edit/birthday-editor.vue',
+    ],
+  ],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -17,6 +17,8 @@ import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderEndpoints } from './endpoints/order'
+import type { NotesEndpoints } from './endpoints/notes'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -34,6 +36,8 @@ export interface Endpoints
     AddressEndpoints,
     MemberCouponEndpoints,
     WalletEndpoints,
+    OrderEndpoints,
+    NotesEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 
