@@ -9,6 +9,17 @@ function requests(page: Page, path: string): Promise<Logged[]> {
 
 const figures = (page: Page) => topPage(page).locator('.member-account__figure')
 
+/** The figures as the shop holds them for the logged-in member (other screens fill the demo wallet). */
+async function expectedFigures(page: Page): Promise<string[]> {
+  const info = await page.evaluate(async () => {
+    const body = new URLSearchParams({ token: JSON.parse(localStorage.getItem('token') ?? '""') })
+    const answer = await fetch('__demo/api/member/info', { method: 'POST', body })
+    return ((await answer.json()) as { data: { point: number; balance: string; balance_money: string; coupon_num: number } }).data
+  })
+  const balance = (Number(info.balance) + Number(info.balance_money)).toFixed(2)
+  return [`${info.point}积分`, `${balance}余额`, `${info.coupon_num}优惠券`]
+}
+
 test('a member logs in, sees the figures, changes the nickname in the profile and finds it back in the member centre', async ({ page }) => {
   await openApp(page, '/pages_tool/login/login')
   const login = topPage(page)
@@ -23,7 +34,7 @@ test('a member logs in, sees the figures, changes the nickname in the profile an
   const centre = topPage(page)
   await expect(centre.locator('.member-head__nickname')).toHaveText('演示会员')
   await expect(centre.locator('.member-head__level')).toHaveText('黄金会员')
-  await expect(figures(page)).toHaveText(['0积分', '0.00余额', '11优惠券'])
+  await expect(figures(page)).toHaveText(await expectedFigures(page))
   await expect(centre.locator('.member-tools__tile')).toHaveCount(6)
 
   // 个人资料 → 昵称 → the editor.
