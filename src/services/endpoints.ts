@@ -9,10 +9,13 @@ import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
 import type { PayEndpoints } from './endpoints/pay'
+import type { MemberGoodsEndpoints } from './endpoints/member-goods'
+import type { PointsEndpoints } from './endpoints/points'
+import type { PointexchangeEndpoints } from './endpoints/pointexchange'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, PayEndpoints, DemoEndpoints {}
+export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, PayEndpoints, MemberGoodsEndpoints, PointsEndpoints, PointexchangeEndpoints, DemoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']
