@@ -19,9 +19,30 @@ import { addresses } from './addresses'
 import { submissions } from './submissions'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
+import { favourites } from './favourites'
+import { browses } from './browses'
+import { signinRule, signins } from './signins'
+import { pointGoods } from './point-goods'
+import { pointsLedger } from './seed/points'
+import type { DemoLedgerEntry } from './ledger'
+import type { DemoMember } from './members'
+
+const seededLedger = [...ledger, ...pointsLedger]
+
+/** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
+function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
+  return rows.map((member) => {
+    const own = entries.filter((entry) => entry.member_id === member.member_id)
+    const figures = { ...member }
+    for (const account of new Set(own.map((entry) => entry.account_type))) {
+      figures[account] = own.filter((entry) => entry.account_type === account).reduce((sum, entry) => sum + entry.account_data, 0)
+    }
+    return figures
+  })
+}
 
 export const seeds = {
-  members,
+  members: settled(members, seededLedger),
   tokens,
   shop,
   login,
@@ -36,13 +57,18 @@ export const seeds = {
   refunds,
   couponTypes,
   memberCoupons,
-  ledger,
+  ledger: seededLedger,
   addresses,
   submissions,
   payConfig,
   trades,
   rechargePackages,
   rechargeOrders,
+  favourites,
+  browses,
+  signins,
+  signinRule,
+  pointGoods,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -70,4 +96,8 @@ export const ID_COLUMNS = {
   trade: ['trades', 'trade_id'],
   rechargePackage: ['rechargePackages', 'recharge_id'],
   rechargeOrder: ['rechargeOrders', 'order_id'],
+  favourite: ['favourites', 'collect_id'],
+  browse: ['browses', 'id'],
+  signin: ['signins', 'id'],
+  pointGoods: ['pointGoods', 'id'],
 } as const
