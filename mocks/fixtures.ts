@@ -175,7 +175,22 @@ export function arrangeAddresses(memberId: number, rows: Partial<Omit<DemoAddres
     const id = nextId('address')
     const is_default = row.is_default ?? (!anyDefault && index === 0 ? 1 : 0)
     if (is_default) for (const other of db.addresses) if (other.member_id === memberId) other.is_default = 0
-    db.addresses.push({ id, member_id: memberId, name: '张三', mobile: '13800000009', full_address: '上海市 浦东新区', address: '世纪大道 100 号', type: 1, ...row, is_default })
+    db.addresses.push({
+      id,
+      member_id: memberId,
+      name: '张三',
+      mobile: '13800000009',
+      province_id: '310000',
+      city_id: '310100',
+      district_id: '310115',
+      full_address: '上海市 上海市 浦东新区',
+      address: '世纪大道 100 号',
+      type: 1,
+      latitude: null,
+      longitude: null,
+      ...row,
+      is_default,
+    })
     return id
   })
 }

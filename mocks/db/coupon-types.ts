@@ -1,6 +1,7 @@
 // Coupon offers the shop issues.
 import type { CouponKind } from '@/types'
 import type { Cents } from '../rules/money'
+import { heldCouponOffers } from './seed/held-coupons'
 
 export interface DemoCouponType {
   coupon_type_id: number
@@ -44,4 +45,5 @@ export const couponTypes: DemoCouponType[] = [
     lead_count: 0,
     max_fetch: 1,
   },
+  ...heldCouponOffers,
 ]

@@ -23,6 +23,8 @@ export type { DemoSignin, DemoSigninRule } from './signins'
 export type { DemoPointGoods } from './point-goods'
 export type { DemoTrade } from './trades'
 export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
+export type { DemoChatGroup } from './chat-group'
+export type { DemoCancellation } from './cancellations'
 
 export const db = structuredClone(seeds) as DemoDb
 

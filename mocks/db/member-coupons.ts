@@ -1,4 +1,6 @@
 // Coupons members hold.
+import { heldCouponSeeds } from './seed/held-coupons'
+
 export interface DemoMemberCoupon {
   coupon_id: number
   coupon_type_id: number
@@ -12,4 +14,4 @@ export interface DemoMemberCoupon {
   order_id: number
 }
 
-export const memberCoupons: DemoMemberCoupon[] = []
+export const memberCoupons: DemoMemberCoupon[] = [...heldCouponSeeds]

@@ -19,6 +19,8 @@ import { addresses } from './addresses'
 import { submissions } from './submissions'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
 import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
@@ -64,6 +66,8 @@ export const seeds = {
   trades,
   rechargePackages,
   rechargeOrders,
+  chatGroup,
+  cancellations,
   favourites,
   browses,
   signins,

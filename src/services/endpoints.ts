@@ -9,13 +9,37 @@ import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
 import type { PayEndpoints } from './endpoints/pay'
+import type { InviteEndpoints } from './endpoints/invite'
+import type { ChatGroupEndpoints } from './endpoints/chat-group'
+import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { AddressEndpoints } from './endpoints/address'
+import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsEndpoints } from './endpoints/goods'
+import type { CartEndpoints } from './endpoints/cart'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, PayEndpoints, MemberGoodsEndpoints, PointsEndpoints, PointexchangeEndpoints, DemoEndpoints {}
+export interface Endpoints
+  extends ShopEndpoints,
+    GoodsEndpoints,
+    CartEndpoints,
+    LoginEndpoints,
+    MemberEndpoints,
+    ContentEndpoints,
+    PayEndpoints,
+    InviteEndpoints,
+    ChatGroupEndpoints,
+    MemberCancelEndpoints,
+    AddressEndpoints,
+    MemberCouponEndpoints,
+    MemberGoodsEndpoints,
+    PointsEndpoints,
+    PointexchangeEndpoints,
+    // Keep the demo-only family last: a new family goes above this line.
+    DemoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']

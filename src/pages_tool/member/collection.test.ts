@@ -169,6 +169,6 @@ describe('favourites: paging and answers', () => {
     storage.set('token', 'demo-token-1')
     await shell.advance(10)
     expect(demo.requests(PAGE).map((request) => request.token)).toEqual(['demo-token-1'])
-    expect(items(shell).length).toBe(db.favourites.filter((row) => row.member_id === 1).length)
+    expect(items(shell).length).toBe(Math.min(10, db.favourites.filter((row) => row.member_id === 1).length))
   })
 })
