@@ -1,5 +1,6 @@
 // The picture of a points mall item, the same on every points screen: goods show the
 // first of their pictures, coupons and red packets their own or the image store's default.
+import { coverUrl } from '@/components/goods/cover'
 import { util } from '@/services/util'
 import type { PointInfo } from '@/types'
 
@@ -13,6 +14,5 @@ export function pointItemPicture(item: Pick<PointInfo, 'type' | 'image'>): strin
   const type = Number(item.type)
   if (type === 2) return util.img(image || DEFAULT_COUPON_PICTURE)
   if (type === 3) return util.img(image || DEFAULT_HONGBAO_PICTURE)
-  const first = image.split(',')[0]?.trim() ?? ''
-  return first ? util.img(first, { size: 'mid' }) : util.getDefaultImage().goods
+  return coverUrl(image)
 }
