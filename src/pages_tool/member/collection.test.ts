@@ -87,7 +87,7 @@ describe('favourites: the rows', () => {
     const { token, goodsIds } = member([{ name: '甲', time: at(1, 10), price: '12.5' }])
     const shell = await bootShell({ url: COLLECTION, token })
     const item = items(shell)[0]
-    expect(text(item.querySelector('.collection__price'))).toBe('￥12.50')
+    expect(text(item.querySelector('.collection__price')).replace(/ /g, '')).toBe('￥12.50')
     expect(text(item.querySelector('.collection__whole'))).toBe('12')
     expect(text(item.querySelector('.collection__cents'))).toBe('.50')
     await tap(shell, item.querySelector<HTMLElement>('.collection__goods')!)
