@@ -1,7 +1,7 @@
 // Test fixtures: arrange the demo shop's state in one call and get the ids back.
 // Money is given in yuan (12.5 or "12.50"), as the screens show it.
 import type { NumberText } from '@/types'
-import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoCouponType, type DemoGoods, type DemoMember, type DemoSku } from './db'
+import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
 import { addMember } from './rules/accounts'
 import { addLedgerEntry } from './rules/ledger'
 import { cents } from './rules/money'
@@ -193,6 +193,89 @@ export function arrangeAddresses(memberId: number, rows: Partial<Omit<DemoAddres
     })
     return id
   })
+}
+
+/** Withdrawal accounts of the member; the first becomes the default unless one says otherwise. */
+export function arrangeBankAccounts(memberId: number, rows: Partial<Omit<DemoBankAccount, 'id' | 'member_id'>>[]): number[] {
+  const anyDefault = rows.some((row) => row.is_default === 1)
+  return rows.map((row, index) => {
+    const id = nextId('bankAccount')
+    const is_default = row.is_default ?? (!anyDefault && index === 0 ? 1 : 0)
+    if (is_default) for (const other of db.bankAccounts) if (other.member_id === memberId) other.is_default = 0
+    db.bankAccounts.push({
+      id,
+      member_id: memberId,
+      withdraw_type: 'alipay',
+      realname: '张三',
+      mobile: '13800000009',
+      branch_bank_name: '',
+      bank_account: `zhang${id}@example.com`,
+      create_time: now(),
+      ...row,
+      is_default,
+    })
+    return id
+  })
+}
+
+export interface LedgerFixture {
+  account_type?: LedgerAccount
+  /** Yuan for the balances, whole points for points; signed. */
+  amount: NumberText
+  from_type?: string
+  type_name?: string
+  type_tag?: string | number
+  remark?: string
+  /** Unix seconds; default now. */
+  create_time?: number
+}
+
+/** Ledger entries of the member, each moving the member's figure as the ledger rule does. */
+export function arrangeLedger(memberId: number, entries: LedgerFixture[]): number[] {
+  return entries.map((entry) => {
+    const account_type = entry.account_type ?? 'balance'
+    const amount = account_type === 'point' ? Number(entry.amount) : cents(entry.amount)
+    const booked = must(addLedgerEntry({ member_id: memberId, account_type, amount, from_type: entry.from_type ?? 'adjust', type_name: entry.type_name ?? '调整', type_tag: entry.type_tag, remark: entry.remark }))
+    if (entry.create_time !== undefined) booked.create_time = entry.create_time
+    return booked.id
+  })
+}
+
+export interface WithdrawalFixture extends Partial<Omit<DemoWithdrawal, 'id' | 'member_id' | 'apply_money' | 'service_money'>> {
+  /** Yuan. */
+  apply_money?: NumberText
+}
+
+/** Past withdrawal applications of the member, as records only (the balance is not moved). */
+export function arrangeWithdrawals(memberId: number, rows: WithdrawalFixture[]): number[] {
+  return rows.map((row) => {
+    const id = nextId('withdrawal')
+    const { apply_money = 10, ...record } = row
+    db.withdrawals.push({
+      id,
+      member_id: memberId,
+      withdraw_no: `W${id}`,
+      transfer_type: 'alipay',
+      realname: '张三',
+      mobile: '13800000009',
+      bank_name: '',
+      account_number: 'zhang@example.com',
+      status: 0,
+      apply_time: now(),
+      refuse_reason: '',
+      ...record,
+      apply_money: cents(apply_money),
+      service_money: 0,
+    })
+    return id
+  })
+}
+
+/** The shop's withdrawal settings: `min` in yuan, `rate` in percent. */
+export function arrangeWithdrawConfig(config: { is_use?: number; min?: NumberText; rate?: number }): void {
+  if (config.is_use !== undefined) db.withdrawConfig.is_use = config.is_use
+  if (config.min !== undefined) db.withdrawConfig.min = cents(config.min)
+  if (config.rate !== undefined) db.withdrawConfig.rate = config.rate
 }
 
 /** The shop's recharge packages are exactly these (money in yuan). */

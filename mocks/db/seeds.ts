@@ -17,6 +17,11 @@ import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
 import { addresses } from './addresses'
 import { submissions } from './submissions'
+import { bankAccounts } from './bank-accounts'
+import { withdrawals, withdrawConfig } from './withdrawals'
+import { seedLedger } from './seed/wallet'
+import type { DemoLedgerEntry } from './ledger'
+import type { DemoMember } from './members'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
@@ -26,10 +31,8 @@ import { browses } from './browses'
 import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
-import type { DemoLedgerEntry } from './ledger'
-import type { DemoMember } from './members'
 
-const seededLedger = [...ledger, ...pointsLedger]
+const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
 function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
@@ -62,6 +65,9 @@ export const seeds = {
   ledger: seededLedger,
   addresses,
   submissions,
+  bankAccounts,
+  withdrawals,
+  withdrawConfig,
   payConfig,
   trades,
   rechargePackages,
@@ -94,6 +100,8 @@ export const ID_COLUMNS = {
   memberCoupon: ['memberCoupons', 'coupon_id'],
   ledger: ['ledger', 'id'],
   address: ['addresses', 'id'],
+  bankAccount: ['bankAccounts', 'id'],
+  withdrawal: ['withdrawals', 'id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],

@@ -14,6 +14,7 @@ import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
@@ -35,6 +36,7 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    WalletEndpoints,
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,
