@@ -22,8 +22,17 @@ import { withdrawals, withdrawConfig } from './withdrawals'
 import { seedLedger } from './seed/wallet'
 import type { DemoLedgerEntry } from './ledger'
 import type { DemoMember } from './members'
+import { payConfig, trades } from './trades'
+import { rechargeOrders, rechargePackages } from './recharge'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
+import { favourites } from './favourites'
+import { browses } from './browses'
+import { signinRule, signins } from './signins'
+import { pointGoods } from './point-goods'
+import { pointsLedger } from './seed/points'
 
-const seededLedger = [...ledger, ...seedLedger]
+const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
 function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
@@ -36,10 +45,6 @@ function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
     return figures
   })
 }
-import { payConfig, trades } from './trades'
-import { rechargeOrders, rechargePackages } from './recharge'
-import { chatGroup } from './chat-group'
-import { cancellations } from './cancellations'
 
 export const seeds = {
   members: settled(members, seededLedger),
@@ -69,6 +74,11 @@ export const seeds = {
   rechargeOrders,
   chatGroup,
   cancellations,
+  favourites,
+  browses,
+  signins,
+  signinRule,
+  pointGoods,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -98,4 +108,8 @@ export const ID_COLUMNS = {
   trade: ['trades', 'trade_id'],
   rechargePackage: ['rechargePackages', 'recharge_id'],
   rechargeOrder: ['rechargeOrders', 'order_id'],
+  favourite: ['favourites', 'collect_id'],
+  browse: ['browses', 'id'],
+  signin: ['signins', 'id'],
+  pointGoods: ['pointGoods', 'id'],
 } as const

@@ -47,6 +47,11 @@ const BUILT: [route: string, files: string[]][] = [
       'src/pages_tool/member/info_edit/birthday-editor.vue',
     ],
   ],
+  ['pages_tool/member/collection', ['src/pages_tool/member/collection.vue']],
+  ['pages_tool/member/footprint', ['src/pages_tool/member/footprint.vue', 'src/pages_tool/member/footprint/browse-item.vue']],
+  ['pages_tool/member/point', ['src/pages_tool/member/point.vue']],
+  ['pages_tool/member/point_detail', ['src/pages_tool/member/point_detail.vue']],
+  ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/pages_tool/member/signin/sign-strip.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

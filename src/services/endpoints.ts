@@ -19,6 +19,9 @@ import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
 import type { OrderEndpoints } from './endpoints/order'
 import type { NotesEndpoints } from './endpoints/notes'
+import type { MemberGoodsEndpoints } from './endpoints/member-goods'
+import type { PointsEndpoints } from './endpoints/points'
+import type { PointexchangeEndpoints } from './endpoints/pointexchange'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -38,6 +41,9 @@ export interface Endpoints
     WalletEndpoints,
     OrderEndpoints,
     NotesEndpoints,
+    MemberGoodsEndpoints,
+    PointsEndpoints,
+    PointexchangeEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 
