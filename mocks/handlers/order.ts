@@ -5,7 +5,7 @@ import { beforeEveryRequest, defineHandlers, fail, memberOnly, num, ok, paged, t
 import { db } from '../db'
 import { ORDER_STATUS, moveOrder } from '../rules/order-state'
 import { closeOverdueOrders, shipOrder, takeDelivery } from '../rules/order-delivery'
-import { isStatusKey, memberOrder, memberOrders } from '../rules/order-list'
+import { isOrderFilter, memberOrder, memberOrders } from '../rules/order-list'
 import { createTrade } from '../rules/pay'
 import { orderView, packageView } from '../views/order'
 import type { OrderCounts } from '@/types'
@@ -59,10 +59,11 @@ defineHandlers({
     return ok(trade.out_trade_no)
   }),
 
+  // One count per filter asked for; an unknown filter is left out.
   '/api/order/num': memberOnly(({ fields, member }) => {
     const counts: OrderCounts = {}
     for (const key of text(fields, 'order_status').split(',').map((part) => part.trim())) {
-      if (isStatusKey(key) && key !== 'all') counts[key] = memberOrders(member.member_id, { key }).length
+      if (isOrderFilter(key) && key !== 'all') counts[key] = memberOrders(member.member_id, { key }).length
     }
     return ok(counts)
   }),

@@ -1,26 +1,14 @@
-// Which of a member's orders a status key names, for the order list and its counts.
-import type { OrderStatusKey } from '@/types'
+// The member's orders as the order list asks for them: an order filter, one order, a search.
 import { db, type DemoOrder } from '../db'
-import { ORDER_STATUS, orderLines } from './order-state'
+import { orderLines } from './order-state'
+import { ORDER_FILTERS, inOrderFilter, type OrderFilter } from './order-filters'
 
-/** Refund cases still running: applied, waiting for the return, returned. */
-const REFUNDING = [1, 4, 5]
-
-const KEYS: Record<OrderStatusKey, (order: DemoOrder) => boolean> = {
-  all: () => true,
-  waitpay: (order) => order.order_status === ORDER_STATUS.unpaid,
-  waitsend: (order) => order.order_status === ORDER_STATUS.paid,
-  waitconfirm: (order) => order.order_status === ORDER_STATUS.shipped,
-  waitrate: (order) => order.is_evaluate === 1 && order.evaluate_status === 0,
-  refunding: (order) => orderLines(order).some((line) => REFUNDING.includes(line.refund_status)),
-}
-
-export function isStatusKey(key: string): key is OrderStatusKey {
-  return Object.hasOwn(KEYS, key)
+export function isOrderFilter(key: string): key is OrderFilter {
+  return (ORDER_FILTERS as readonly string[]).includes(key)
 }
 
 export interface OrderQuery {
-  /** A status key; empty means every order, an unknown key none. */
+  /** An order filter; empty means every order, an unknown filter none. */
   key: string
   /** 0 for every order. */
   order_id?: number
@@ -37,10 +25,10 @@ function matches(order: DemoOrder, search: string): boolean {
 /** The member's orders the query names, newest first. */
 export function memberOrders(memberId: number, query: OrderQuery): DemoOrder[] {
   const key = query.key || 'all'
-  if (!isStatusKey(key)) return []
+  if (!isOrderFilter(key)) return []
   const search = (query.search ?? '').trim()
   return db.orders
-    .filter((order) => order.member_id === memberId && KEYS[key](order))
+    .filter((order) => order.member_id === memberId && inOrderFilter(order, key))
     .filter((order) => !query.order_id || order.order_id === query.order_id)
     .filter((order) => matches(order, search))
     .sort((a, b) => b.create_time - a.create_time || b.order_id - a.order_id)

@@ -16,8 +16,13 @@ import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { NotesEndpoints } from './endpoints/notes'
+import type { MemberGoodsEndpoints } from './endpoints/member-goods'
+import type { PointsEndpoints } from './endpoints/points'
+import type { PointexchangeEndpoints } from './endpoints/pointexchange'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -34,8 +39,13 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    WalletEndpoints,
     OrderEndpoints,
     EvaluateEndpoints,
+    NotesEndpoints,
+    MemberGoodsEndpoints,
+    PointsEndpoints,
+    PointexchangeEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

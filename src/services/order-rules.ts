@@ -91,13 +91,6 @@ export function specText(value: unknown): string {
     .join('; ')
 }
 
-/** "1999.5" -> ["1999", "50"]: the price's whole part is drawn large, its cents small. */
-export function priceParts(value: unknown): [string, string] {
-  const number = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  const [whole, cents] = (Number.isFinite(number) ? number : 0).toFixed(2).split('.')
-  return [whole, cents]
-}
-
 /** The line's name in the list: the goods name for `goods_class` 2, else the SKU's. */
 export function listLineName(line: OrderGoods): string {
   return Number(line.goods_class) === 2 ? (line.goods_name ?? '') : (line.sku_name ?? '')

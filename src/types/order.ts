@@ -118,7 +118,7 @@ export interface OrderPage extends Paged<Order> {
   auto_close?: NumberText
 }
 
-/** "/api/order/num": one count per asked key. */
+/** "/api/order/num": one count per order filter asked for. */
 export type OrderCounts = Partial<Record<Exclude<OrderStatusKey, 'all'>, NumberText>>
 
 /** One entry of a carrier's trace. */

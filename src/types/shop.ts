@@ -35,9 +35,16 @@ export interface SiteInfo {
   [field: string]: unknown
 }
 
-/** "/api/config/ishide": which member features the shop shows. */
+/** A configured page of "/api/diyview/info": its blocks arrive as JSON text in `value`. */
+export interface DiyViewInfo {
+  name?: string
+  value?: string
+  [field: string]: unknown
+}
+
+/** "/api/config/ishide": the shop's talk switch. */
 export interface HideConfig {
-  /** 1: the invite and group-chat features and the "待评价" shortcuts show. */
+  /** 1 shows the chat-related entries. */
   talk_auth?: NumberText
   [field: string]: unknown
 }
