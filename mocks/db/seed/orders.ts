@@ -9,8 +9,6 @@ import { catalogueGoods, catalogueSkus } from './catalogue'
 
 const DAY = 86400
 const started = Math.floor(Date.now() / 1000)
-/** 2025-03-01 10:00 in Shanghai. */
-const PAST = 1740794400
 
 interface SeedLine {
   sku_id: number
@@ -59,6 +57,10 @@ interface SeedOrder {
   buyer_message?: string
   close_cause?: string
   evaluated?: boolean
+  /** Cents the balance paid (its ledger entry is in the wallet's seed). */
+  balance?: number
+  /** The first line was refunded. */
+  refunded?: boolean
 }
 
 function stamp(date: number): string {
@@ -81,7 +83,7 @@ function seed(row: SeedOrder): DemoOrder {
     order_type: row.order_type ?? 1,
     order_scene: 'online',
     promotion_type: '',
-    pay_type: paid ? 'wechatpay' : '',
+    pay_type: paid ? (row.balance === money ? 'balance' : 'wechatpay') : '',
     buyer_message: row.buyer_message ?? '',
     ...(row.order_type === 2 || row.order_type === 4 ? { name: '', mobile: '', full_address: '', address: '' } : (row.consignee ?? CONSIGNEE)),
     goods_money: money,
@@ -89,7 +91,7 @@ function seed(row: SeedOrder): DemoOrder {
     promotion_money: 0,
     coupon_money: 0,
     coupon_id: 0,
-    balance_money: 0,
+    balance_money: row.balance ?? 0,
     point_money: 0,
     order_money: money,
     pay_money: money,
@@ -118,7 +120,7 @@ function seed(row: SeedOrder): DemoOrder {
       goods_class: 1,
       price: item.price,
       num: item.num,
-      refund_status: 0,
+      refund_status: row.refunded && index === 0 ? 3 : 0,
     })
   })
   return order
@@ -148,21 +150,37 @@ function parcel(order: DemoOrder, lines: number[], index: number, carrier: 'sf' 
   })
 }
 
-// The demo member ("demo", member 1): every state of the order road.
-seed({ order_id: 1, member_id: 1, status: 0, lines: [line(EARBUDS)], created: started - 5 * 60, buyer_message: '请尽快发货' })
-seed({ order_id: 2, member_id: 1, status: 0, lines: [line(CHARGER), line(CASE, 2)], created: started - 12 * 60 })
-seed({ order_id: 3, member_id: 1, status: 1, lines: [line(BAND)], created: PAST + 20 * DAY })
-const shipped = seed({ order_id: 4, member_id: 1, status: 3, lines: [line(PHONE), line(CASE, 1, 1), line(CHARGER)], created: PAST + 18 * DAY })
+/**
+ * Unix seconds of a day and time `back` months before now, never later than an hour ago:
+ * the same clock as the wallet's seed, whose order payments name orders 1 to 4.
+ */
+function monthsBack(back: number, day: number, hour: number, minute = 0): number {
+  const today = new Date()
+  const at = new Date(today.getFullYear(), today.getMonth() - back, day, hour, minute)
+  return Math.floor(Math.min(at.getTime(), today.getTime() - 3_600_000) / 1000)
+}
+
+/** Placed two minutes before the wallet's payment entry of it. */
+const placedBefore = (paid: number) => paid - 120
+
+// The demo member ("demo", member 1): every state of the order road. Orders 1 to 4 are
+// the ones the wallet's ledger paid with the balance (order 2 was refunded to it).
+const done = seed({ order_id: 1, member_id: 1, status: 10, lines: [line(WATCH)], created: placedBefore(monthsBack(4, 8, 19, 1)), evaluated: true, balance: 5990 })
+parcel(done, [11], 1, 'zto')
+const refunded = seed({ order_id: 2, member_id: 1, status: 10, lines: [line(CHARGER)], created: placedBefore(monthsBack(3, 12, 14, 4)), balance: 12800, refunded: true })
+parcel(refunded, [21], 1, 'sf')
+const received = seed({ order_id: 3, member_id: 1, status: 4, lines: [line(POWERBANK)], created: placedBefore(monthsBack(2, 10, 13, 8)), balance: 3650 })
+parcel(received, [31], 1, 'sf')
+const shipped = seed({ order_id: 4, member_id: 1, status: 3, lines: [line(PHONE), line(CASE, 1, 1), line(CHARGER)], created: placedBefore(monthsBack(1, 14, 20, 13)), balance: 8800 })
 parcel(shipped, [41], 1, 'sf')
 parcel(shipped, [42, 43], 2, 'zto')
-const received = seed({ order_id: 5, member_id: 1, status: 4, lines: [line(POWERBANK)], created: PAST + 10 * DAY })
-parcel(received, [51], 1, 'sf')
-const done = seed({ order_id: 6, member_id: 1, status: 10, lines: [line(WATCH)], created: PAST, evaluated: true })
-parcel(done, [61], 1, 'zto')
-seed({ order_id: 7, member_id: 1, status: -1, lines: [line(BAND, 1, 1)], created: PAST + 5 * DAY, close_cause: '订单超时未支付，系统自动关闭' })
-seed({ order_id: 8, member_id: 1, status: 1, lines: [line(POWERBANK, 1, 1)], created: PAST + 21 * DAY, order_type: 2 })
+seed({ order_id: 5, member_id: 1, status: 1, lines: [line(BAND)], created: started - 2 * DAY })
+seed({ order_id: 6, member_id: 1, status: 1, lines: [line(POWERBANK, 1, 1)], created: started - DAY, order_type: 2 })
+seed({ order_id: 7, member_id: 1, status: -1, lines: [line(BAND, 1, 1)], created: started - 3 * DAY, close_cause: '订单超时未支付，系统自动关闭' })
+seed({ order_id: 8, member_id: 1, status: 0, lines: [line(CHARGER), line(CASE, 2)], created: started - 12 * 60 })
+seed({ order_id: 9, member_id: 1, status: 0, lines: [line(EARBUDS)], created: started - 5 * 60, buyer_message: '请尽快发货' })
 
 // The second member ("tester", member 2).
-seed({ order_id: 9, member_id: 2, status: 0, lines: [line(CHARGER)], created: started - 2 * 60, consignee: TESTER })
-const testerShipped = seed({ order_id: 10, member_id: 2, status: 3, lines: [line(EARBUDS)], created: PAST + 15 * DAY, consignee: TESTER })
+const testerShipped = seed({ order_id: 10, member_id: 2, status: 3, lines: [line(EARBUDS)], created: started - 5 * DAY, consignee: TESTER })
 parcel(testerShipped, [101], 1, 'sf')
+seed({ order_id: 11, member_id: 2, status: 0, lines: [line(CHARGER)], created: started - 2 * 60, consignee: TESTER })
