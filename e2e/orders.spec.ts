@@ -77,6 +77,8 @@ test('two unpaid orders are paid together from the "待付款" tab', async ({ pa
   await list.getByRole('tab', { name: '待付款' }).click()
   const ticks = list.getByRole('checkbox')
   await expect(ticks).toHaveCount(2)
+  const target = await ticks.nth(0).boundingBox()
+  expect([target!.width, target!.height]).toEqual([44, 44])
   await ticks.nth(0).click()
   await ticks.nth(1).click()
   await list.getByRole('tab', { name: '全部' }).click()
