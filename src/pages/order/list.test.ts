@@ -29,7 +29,7 @@ const cards = (shell: Shell) => [...shell.page()!.querySelectorAll<HTMLElement>(
 const text = (element: Element) => (element.textContent ?? '').replace(/\s+/g, ' ').trim()
 const names = (shell: Shell) => cards(shell).map((card) => text(card.querySelector('.order-card__name') ?? card.querySelector('.order-card__pictures')!))
 const footButtons = (card: HTMLElement) => [...card.querySelectorAll('.order-card__foot button')].map(text)
-const tabs = (shell: Shell) => [...shell.page()!.querySelectorAll<HTMLElement>('[role="tab"]')]
+const tabs = (shell: Shell) => [...shell.page()!.querySelectorAll<HTMLElement>('.order-list__tabs [role="tab"]')]
 const chosenTabs = (shell: Shell) => tabs(shell).filter((tab) => tab.getAttribute('aria-selected') === 'true').map(text)
 const asked = () => demo.requests(LIST).map((request) => request.fields)
 const card = (shell: Shell, orderId: number) => cards(shell)[[...shell.page()!.querySelectorAll('.order-card')].findIndex((element) => text(element).includes(orderNo(orderId)))]
