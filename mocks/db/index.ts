@@ -17,6 +17,7 @@ export type { DemoCouponType } from './coupon-types'
 export type { DemoMemberCoupon } from './member-coupons'
 export type { DemoLedgerEntry, LedgerAccount } from './ledger'
 export type { DemoAddress } from './addresses'
+export type { DemoReview } from './reviews'
 
 export const db = structuredClone(seeds) as DemoDb
 

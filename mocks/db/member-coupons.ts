@@ -12,4 +12,9 @@ export interface DemoMemberCoupon {
   order_id: number
 }
 
-export const memberCoupons: DemoMemberCoupon[] = []
+const FETCHED = 1740794400 // 2025-03-01 10:00 in Shanghai
+
+export const memberCoupons: DemoMemberCoupon[] = [
+  { coupon_id: 1, coupon_type_id: 1, member_id: 2, state: 1, fetch_time: FETCHED, end_time: FETCHED + 30 * 86400, use_time: 0, order_id: 0 },
+  { coupon_id: 2, coupon_type_id: 7, member_id: 1, state: 1, fetch_time: FETCHED, end_time: FETCHED + 7 * 86400, use_time: 0, order_id: 0 },
+]

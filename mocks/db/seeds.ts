@@ -17,6 +17,7 @@ import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
 import { addresses } from './addresses'
 import { submissions } from './submissions'
+import { reviews } from './reviews'
 
 export const seeds = {
   members,
@@ -37,6 +38,7 @@ export const seeds = {
   ledger,
   addresses,
   submissions,
+  reviews,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -58,6 +60,7 @@ export const ID_COLUMNS = {
   memberCoupon: ['memberCoupons', 'coupon_id'],
   ledger: ['ledger', 'id'],
   address: ['addresses', 'id'],
+  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],

@@ -32,4 +32,6 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** 1: the shop shows its chat-group entries ("/api/config/ishide"). */
+  talkAuth: 1,
 }

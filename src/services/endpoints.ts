@@ -8,10 +8,12 @@ import type { ContentEndpoints } from './endpoints/content'
 import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
+import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, DemoEndpoints {}
+export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, EvaluateEndpoints, CouponEndpoints, DemoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']

@@ -34,3 +34,10 @@ export interface SiteInfo {
   logo_square?: string
   [field: string]: unknown
 }
+
+/** The shop's switches for features it shows or hides. */
+export interface ShopSwitches {
+  /** 1 shows the chat-group entries (invite and group tiles, the coupon centre's join bar, "待评价"). */
+  talk_auth?: NumberText
+  [field: string]: unknown
+}
