@@ -4,6 +4,7 @@ import { defineHandlers, fail, memberOnly, num, ok, paged, text } from '../core'
 import { db, nextId, now } from '../db'
 import { EARLIER_COUPON_BUYERS } from '../db/coupon-types'
 import { couponTypeView } from '../views/coupon'
+import { goodsRowView } from '../views/goods'
 
 const DAY = 86400
 
@@ -18,6 +19,9 @@ defineHandlers({
     const page = paged(offers, fields)
     return ok({ ...page, list: page.list.map((offer) => couponTypeView(offer, member?.member_id)) })
   },
+
+  // TODO(phase B): moves to the goods handlers.
+  '/api/goodssku/components': () => ok(db.goods.filter((goods) => goods.goods_state === 1).slice(0, 10).map(goodsRowView)),
 
   '/coupon/api/coupon/coupon_num': () => {
     const buyers = new Set(db.orders.filter((order) => order.coupon_id > 0).map((order) => order.member_id))
