@@ -4,6 +4,7 @@ import { demoHandlers } from './handlers-msw'
 import { demo, usePersistence } from './control'
 import { broadcastSignal, createPersistence, indexedDbTables } from './persist'
 import { DEMO_RESET_PARAM } from './persist-keys'
+import { seedChatWorld } from './chat-world'
 
 declare global {
   interface Window {
@@ -39,4 +40,6 @@ export async function startDemoBackend(): Promise<void> {
     quiet: true,
   })
   window.__demo = demo
+  // The chat service keeps nothing across page loads: each load starts from the demo's groups.
+  seedChatWorld()
 }

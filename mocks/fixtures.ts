@@ -175,7 +175,33 @@ export function arrangeAddresses(memberId: number, rows: Partial<Omit<DemoAddres
     const id = nextId('address')
     const is_default = row.is_default ?? (!anyDefault && index === 0 ? 1 : 0)
     if (is_default) for (const other of db.addresses) if (other.member_id === memberId) other.is_default = 0
-    db.addresses.push({ id, member_id: memberId, name: '张三', mobile: '13800000009', full_address: '上海市 浦东新区', address: '世纪大道 100 号', type: 1, ...row, is_default })
+    db.addresses.push({
+      id,
+      member_id: memberId,
+      name: '张三',
+      mobile: '13800000009',
+      province_id: '310000',
+      city_id: '310100',
+      district_id: '310115',
+      full_address: '上海市 上海市 浦东新区',
+      address: '世纪大道 100 号',
+      type: 1,
+      latitude: null,
+      longitude: null,
+      ...row,
+      is_default,
+    })
     return id
   })
+}
+
+/** The shop's recharge packages are exactly these (money in yuan). */
+export function arrangeRechargePackages(rows: { face_value: NumberText; buy_price: NumberText }[]): number[] {
+  db.rechargePackages = rows.map((row) => ({ recharge_id: nextId('rechargePackage'), face_value: cents(row.face_value), buy_price: cents(row.buy_price) }))
+  return db.rechargePackages.map((row) => row.recharge_id)
+}
+
+/** The shop's pay settings: the pay types on offer and whether the balance may pay. */
+export function arrangePaySettings(settings: { pay_type?: string[]; balance_pay?: number }): void {
+  Object.assign(db.payConfig, settings)
 }

@@ -5,6 +5,7 @@ import { DEMO_API_PATH } from '@/services/config'
 import { readRequest } from './core'
 import { handleDemoRequest } from './control'
 import './handlers'
+import './payment-kit'
 
 function demoPath(url: string): string | null {
   const { pathname } = new URL(url)

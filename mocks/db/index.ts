@@ -18,6 +18,10 @@ export type { DemoMemberCoupon } from './member-coupons'
 export type { DemoLedgerEntry, LedgerAccount } from './ledger'
 export type { DemoAddress } from './addresses'
 export type { DemoReview } from './reviews'
+export type { DemoTrade } from './trades'
+export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
+export type { DemoChatGroup } from './chat-group'
+export type { DemoCancellation } from './cancellations'
 
 export const db = structuredClone(seeds) as DemoDb
 

@@ -1,4 +1,7 @@
 // Coupons members hold.
+import { heldCouponSeeds } from './seed/held-coupons'
+import { couponCentreHeld } from './seed/coupon-centre'
+
 export interface DemoMemberCoupon {
   coupon_id: number
   coupon_type_id: number
@@ -12,9 +15,4 @@ export interface DemoMemberCoupon {
   order_id: number
 }
 
-const FETCHED = 1740794400 // 2025-03-01 10:00 in Shanghai
-
-export const memberCoupons: DemoMemberCoupon[] = [
-  { coupon_id: 1, coupon_type_id: 1, member_id: 2, state: 1, fetch_time: FETCHED, end_time: FETCHED + 30 * 86400, use_time: 0, order_id: 0 },
-  { coupon_id: 2, coupon_type_id: 7, member_id: 1, state: 1, fetch_time: FETCHED, end_time: FETCHED + 7 * 86400, use_time: 0, order_id: 0 },
-]
+export const memberCoupons: DemoMemberCoupon[] = [...couponCentreHeld, ...heldCouponSeeds]

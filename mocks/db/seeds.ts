@@ -18,6 +18,10 @@ import { ledger } from './ledger'
 import { addresses } from './addresses'
 import { submissions } from './submissions'
 import { reviews } from './reviews'
+import { payConfig, trades } from './trades'
+import { rechargeOrders, rechargePackages } from './recharge'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
 
 export const seeds = {
   members,
@@ -39,6 +43,12 @@ export const seeds = {
   addresses,
   submissions,
   reviews,
+  payConfig,
+  trades,
+  rechargePackages,
+  rechargeOrders,
+  chatGroup,
+  cancellations,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -64,4 +74,7 @@ export const ID_COLUMNS = {
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],
+  trade: ['trades', 'trade_id'],
+  rechargePackage: ['rechargePackages', 'recharge_id'],
+  rechargeOrder: ['rechargeOrders', 'order_id'],
 } as const

@@ -1,4 +1,5 @@
 // Shop-wide facts: theme, add-ons, site, the current store and its settings.
+import { catalogueHotWords } from './seed/catalogue'
 
 export const shop = {
   theme: {
@@ -34,4 +35,6 @@ export const shop = {
   },
   /** 1: the shop shows its chat-group entries ("/api/config/ishide"). */
   talkAuth: 1,
+  /** The search page's hot words. */
+  hotSearchWords: catalogueHotWords,
 }

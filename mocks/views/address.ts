@@ -1,7 +1,8 @@
 import type { MemberAddress } from '@/types'
 import type { DemoAddress } from '../db'
 
-export function addressView(address: DemoAddress): MemberAddress {
+/** An address as the address paths send it; `localNote` is what the local-delivery list attaches. */
+export function addressView(address: DemoAddress, localNote = ''): MemberAddress {
   return {
     id: address.id,
     name: address.name,
@@ -9,6 +10,12 @@ export function addressView(address: DemoAddress): MemberAddress {
     full_address: address.full_address,
     address: address.address,
     is_default: address.is_default,
-    local_data: '',
+    local_data: localNote,
+    type: address.type,
+    province_id: address.province_id,
+    city_id: address.city_id,
+    district_id: address.district_id,
+    latitude: address.latitude ?? '',
+    longitude: address.longitude ?? '',
   }
 }

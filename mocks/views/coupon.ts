@@ -1,6 +1,7 @@
 import type { CouponType, MemberCoupon } from '@/types'
 import { db, type DemoCouponType, type DemoMemberCoupon } from '../db'
 import { yuan } from '../rules/money'
+import { couponState } from '../rules/coupons'
 
 /** An offer as the coupon lists send it; with a member, how many of it they hold. */
 export function couponTypeView(offer: DemoCouponType, memberId?: number): CouponType {
@@ -39,6 +40,6 @@ export function memberCouponView(held: DemoMemberCoupon): MemberCoupon {
     at_least: yuan(offer?.at_least ?? 0),
     goods_type: offer?.goods_type ?? 1,
     end_time: held.end_time,
-    state: held.state,
+    state: couponState(held),
   }
 }

@@ -11,7 +11,7 @@ const HOME = 'pages/index/index'
 const FIELDS = { category_id: 2, article_abstract: '屏幕有亮点' }
 
 /** A form page whose submit the test drives; it shows whether the guard is set. */
-async function openForm(options: SubmitOptions<Add> = {}): Promise<{ shell: Shell; form: Submit<Add> }> {
+async function openForm(options: SubmitOptions<Add> = {}, beneath = '/pages/index/index'): Promise<{ shell: Shell; form: Submit<Add> }> {
   let form!: Submit<Add>
   const page = defineComponent({
     setup() {
@@ -19,7 +19,7 @@ async function openForm(options: SubmitOptions<Add> = {}): Promise<{ shell: Shel
       return () => h('p', form.submitting.value ? 'sending' : 'idle')
     },
   })
-  const shell = await bootShell({ url: '/pages/index/index', pages: { [FORM]: page }, token: 'demo-token-1', fakeTimers: true })
+  const shell = await bootShell({ url: beneath, pages: { [FORM]: page }, token: 'demo-token-1', fakeTimers: true })
   await shell.open('/' + FORM)
   return { shell, form }
 }
@@ -100,5 +100,17 @@ describe('useSubmit', () => {
     await shell.advance(1000)
     expect(leave).not.toHaveBeenCalled()
     expect(stackRoutes(shell)).toEqual([HOME])
+  })
+
+  it('takes no page away when the success answers after the member left', async () => {
+    const BENEATH = 'pages_tool/notice/list'
+    const { shell, form } = await openForm({ leaveAfter: 700 }, '/' + BENEATH)
+    demo.delay(ADD, 300, { times: 1 })
+    const sent = form.submit(FIELDS)
+    await shell.back()
+    await shell.advance(300)
+    expect(await sent).toBe('done')
+    await shell.advance(1000)
+    expect(stackRoutes(shell)).toEqual([HOME, BENEATH])
   })
 })

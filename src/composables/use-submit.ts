@@ -18,7 +18,7 @@ export type SubmitOutcome = 'done' | 'refused' | 'offline' | 'cancelled' | 'busy
 
 export interface SubmitOptions<P extends EndpointPath> {
   /** Asks first (with a cancel button); nothing is sent unless the member confirms. */
-  confirm?: { title?: string; content: string }
+  confirm?: { title?: string; content: string; confirmColor?: string }
   /** Whether the answer means success; default: code 0 or above. */
   accept?: (answer: AnswerOf<P>) => boolean
   /** Show the answer's message as a notice (default true). */
@@ -55,7 +55,8 @@ export function useSubmit<P extends EndpointPath>(path: P | (() => P), options: 
   async function submit(fields: FieldsOf<P>): Promise<SubmitOutcome> {
     if (submitting.value) return 'busy'
     if (options.confirm) {
-      const { confirm } = await modal({ title: options.confirm.title, content: options.confirm.content, showCancel: true })
+      const { title, content, confirmColor } = options.confirm
+      const { confirm } = await modal({ title, content, confirmColor, showCancel: true })
       if (!confirm) return 'cancelled'
       // Another confirmation may have sent meanwhile.
       if (submitting.value) return 'busy'

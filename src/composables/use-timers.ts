@@ -11,8 +11,11 @@ export interface BoundTimers {
 
 export function useTimers(): BoundTimers {
   const live = new Set<number>()
+  // A late answer may ask for a timer after the page went: it never starts.
+  let disposed = false
   const timers: BoundTimers = {
     setTimeout(handler, ms) {
+      if (disposed) return 0
       const id = window.setTimeout(() => {
         live.delete(id)
         handler()
@@ -21,6 +24,7 @@ export function useTimers(): BoundTimers {
       return id
     },
     setInterval(handler, ms) {
+      if (disposed) return 0
       const id = window.setInterval(handler, ms)
       live.add(id)
       return id
@@ -34,6 +38,10 @@ export function useTimers(): BoundTimers {
       for (const id of live) timers.clear(id)
     },
   }
-  if (getCurrentScope()) onScopeDispose(timers.clearAll)
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true
+      timers.clearAll()
+    })
   return timers
 }

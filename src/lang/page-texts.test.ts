@@ -20,6 +20,18 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
   ['pages/member/index', ['src/pages/member/index.vue']],
   ['pages_tool/goods/evaluate', ['src/pages_tool/goods/evaluate.vue', 'src/pages_tool/goods/evaluate/review-card.vue']],
+  ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
+  ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
+  ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],
+  ['pages_tool/member/address', ['src/pages_tool/member/address.vue', 'src/pages_tool/member/address/address-row.vue']],
+  [
+    'pages_tool/member/address_edit',
+    ['src/pages_tool/member/address_edit.vue', 'src/pages_tool/member/address_edit/region-picker.vue', 'src/pages_tool/member/address_edit/place-popup.vue'],
+  ],
+  ['pages/goods/list', ['src/pages/goods/list.vue', 'src/pages/goods/list/sort-tabs.vue', 'src/pages/goods/list/filter-drawer.vue']],
+  ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
+  ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
+  ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -19,8 +19,9 @@ describe('coupon wording', () => {
   it.each([
     [{ type: 'reward', money: '10.00', discount: '0.00' }, { value: '10', unit: '元' }],
     [{ type: 'discount', money: '0.00', discount: '8.50' }, { value: '8.5', unit: '折' }],
-    // Every kind other than "reward" shows its rate.
-    [{ type: 'divideticket', money: '20.00', discount: '9.00' }, { value: '9', unit: '折' }],
+    // A shared amount is an amount too: its empty rate would read "0折".
+    [{ type: 'divideticket', money: '20.00', discount: '0.00' }, { value: '20', unit: '元' }],
+    [{ type: 'newkind', money: '0.00', discount: '9.00' }, { value: '9', unit: '折' }],
   ])('face value of %j', (offer, value) => {
     expect(couponFaceValue(offer)).toEqual(value)
   })

@@ -18,9 +18,13 @@ export function plainNumber(value: unknown): string {
   return String(Number(number.toFixed(2)))
 }
 
-/** The coupon centre's face value: a "reward" in 元, every other kind as a rate in 折. */
+/**
+ * The coupon centre's face value: an amount in 元 for the kinds that take an amount off
+ * ("reward", and "divideticket", whose rate is empty: as a rate it would read "0折"),
+ * a rate in 折 for every other kind.
+ */
 export function couponFaceValue(offer: Pick<CouponType, 'type' | 'money' | 'discount'>): { value: string; unit: '元' | '折' } {
-  if (offer.type === 'reward') return { value: plainNumber(offer.money), unit: '元' }
+  if (offer.type === 'reward' || offer.type === 'divideticket') return { value: plainNumber(offer.money), unit: '元' }
   return { value: plainNumber(offer.discount), unit: '折' }
 }
 

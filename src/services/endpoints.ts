@@ -8,12 +8,36 @@ import type { ContentEndpoints } from './endpoints/content'
 import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
+import type { PayEndpoints } from './endpoints/pay'
+import type { InviteEndpoints } from './endpoints/invite'
+import type { ChatGroupEndpoints } from './endpoints/chat-group'
+import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { AddressEndpoints } from './endpoints/address'
+import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsEndpoints } from './endpoints/goods'
+import type { CartEndpoints } from './endpoints/cart'
 import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
-export interface Endpoints extends ShopEndpoints, LoginEndpoints, MemberEndpoints, ContentEndpoints, EvaluateEndpoints, CouponEndpoints, DemoEndpoints {}
+export interface Endpoints
+  extends ShopEndpoints,
+    GoodsEndpoints,
+    CartEndpoints,
+    LoginEndpoints,
+    MemberEndpoints,
+    ContentEndpoints,
+    PayEndpoints,
+    InviteEndpoints,
+    ChatGroupEndpoints,
+    MemberCancelEndpoints,
+    AddressEndpoints,
+    MemberCouponEndpoints,
+    EvaluateEndpoints,
+    CouponEndpoints,
+    // Keep the demo-only family last: a new family goes above this line.
+    DemoEndpoints {}
 
 export type EndpointPath = keyof Endpoints
 export type FieldsOf<P extends EndpointPath> = Endpoints[P]['fields']

@@ -66,10 +66,3 @@ export interface Order {
   is_enable_refund?: Flag
   order_goods?: OrderGoods[]
 }
-
-/** What a payment page reads about the order being paid. */
-export interface PayInfo {
-  order_id?: number
-  pay_status?: NumberText
-  pay_money?: NumberText
-}

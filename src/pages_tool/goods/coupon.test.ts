@@ -10,6 +10,8 @@ import { util } from '@/services/util'
 const CENTRE = '/pages_tool/goods/coupon'
 const RECEIVE = '/coupon/api/coupon/receive'
 const OFFERS = '/coupon/api/coupon/typepagelists'
+/** The offers behind the seeded members' held coupons: no limit per member, so always offered. */
+const HELD_OFFERS = ['10.99元满100.00元可用', '8.5折无门槛优惠券', '5元无门槛优惠券', '20元满99.00元可用', '15元满50.00元可用', '9折满200.00元可用']
 
 beforeAll(() => import('@/components/qv-login/login-form.vue'))
 
@@ -43,7 +45,15 @@ describe('coupon centre: what it loads and shows', () => {
     expect(order).toEqual(['/api/config/ishide', OFFERS, '/api/goodssku/components', '/coupon/api/coupon/coupon_num'])
     expect(demo.lastRequest(OFFERS)?.fields).toEqual({ page: '1', page_size: '999', sort: '1', type: '' })
     // The offer whose every coupon is handed out never shows; a rate shows without trailing zeros.
-    expect(offerTexts(shell)).toEqual(['10元满100.00元可用', '50元满500.00元可用', '9折无门槛优惠券', '8.5折满200.00元可用', '9折满50.00元可用', '5元无门槛优惠券'])
+    expect(offerTexts(shell)).toEqual([
+      '10元满100.00元可用',
+      '50元满500.00元可用',
+      '9折无门槛优惠券',
+      '8.5折满200.00元可用',
+      '20元满50.00元可用',
+      '5元无门槛优惠券',
+      ...HELD_OFFERS,
+    ])
     expect(shell.text()).toContain('1268人已领券下单')
     expect(shell.text()).toContain('领取下单更优惠')
     expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
@@ -53,7 +63,7 @@ describe('coupon centre: what it loads and shows', () => {
     const { member_id, token } = arrangeMember()
     arrangeHeldCoupons(member_id, [{ coupon_type_id: 3 }, { coupon_type_id: 4 }, { coupon_type_id: 4 }])
     const shell = await open(token)
-    expect(offerTexts(shell)).toEqual(['10元满100.00元可用', '50元满500.00元可用', '8.5折满200.00元可用', '9折满50.00元可用', '5元无门槛优惠券'])
+    expect(offerTexts(shell)).toEqual(['10元满100.00元可用', '50元满500.00元可用', '8.5折满200.00元可用', '20元满50.00元可用', '5元无门槛优惠券', ...HELD_OFFERS])
   })
 
   it.each([

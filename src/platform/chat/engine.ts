@@ -29,6 +29,13 @@ export const chatEngine = {
     state.loggedIn = false
     state.userID = ''
   },
+  /** The engine's group operations, over the client it was logged in with. */
+  groupService: {
+    quitGroup(groupID: string): Promise<{ data: { groupID: string } }> {
+      if (!client) return Promise.reject(new Error('chat: the engine is not logged in'))
+      return client.quitGroup(groupID)
+    },
+  },
   i18n: {
     provide(next: LanguagePack): void {
       pack = next

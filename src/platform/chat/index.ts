@@ -1,7 +1,17 @@
 // Entry to the chat service: the client, the login context, the service registry
 // and the chat screens' engine, behind one interface.
-export { ChatEvent } from './types'
-export type { ChatClient, ChatEventHandler, ChatEventName, ChatEventPayload, ChatMessage } from './types'
+export { ChatEvent, JoinStatus } from './types'
+export type {
+  ChatClient,
+  ChatEventHandler,
+  ChatEventName,
+  ChatEventPayload,
+  ChatGroup,
+  ChatMessage,
+  ChatProfile,
+  JoinOption,
+  JoinStatusName,
+} from './types'
 export { localChatWorld } from './local'
 export type { LocalChatConversation, LocalChatGroup } from './local'
 export { createChatClient, getChatClient, resetChatClients } from './clients'

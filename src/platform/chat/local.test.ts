@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { ChatEvent, createChatClient, getChatClient, localChatWorld, resetChatClients } from './index'
+import { ChatEvent, JoinStatus, chatEngine, createChatClient, getChatClient, localChatWorld, resetChatClients } from './index'
 import type { ChatClient, ChatEventName, ChatMessage } from './index'
 
 const APP_ID = 1400000001
@@ -180,5 +180,91 @@ describe('the world', () => {
     expect(localChatWorld.groups.size).toBe(0)
     expect(localChatWorld.conversations.size).toBe(0)
     expect(localChatWorld.unreadTotal).toBe(0)
+  })
+})
+
+describe('groups', () => {
+  beforeEach(() => {
+    localChatWorld.addGroup({ groupID: 'fans', name: 'Fans' }, ['member_2'])
+    localChatWorld.addGroup({ groupID: 'vip', name: 'VIP', joinOption: 'NeedPermission' })
+    localChatWorld.addGroup({ groupID: 'staff', name: 'Staff', joinOption: 'DisableApply' })
+  })
+
+  it.each([
+    ['a free group', 'member_7', 'fans', JoinStatus.JOINED, ['member_2', 'member_7'], []],
+    ['a group the member is in', 'member_2', 'fans', JoinStatus.ALREADY_IN_GROUP, ['member_2'], []],
+    ['a group that needs approval', 'member_7', 'vip', JoinStatus.WAIT_APPROVAL, [], ['member_7']],
+  ])('joining %s answers its status', async (_case, userID, groupID, status, members, waiting) => {
+    const client = createChatClient(APP_ID)
+    await loggedIn(client, userID)
+    const answer = await client.joinGroup({ groupID })
+    expect(answer.data.status).toBe(status)
+    expect(localChatWorld.membersOf(groupID)).toEqual(members)
+    expect(localChatWorld.applicationsOf(groupID)).toEqual(waiting)
+  })
+
+  it.each([
+    ['a group that takes no applications', 'staff', /no applications/],
+    ['an unknown group', 'nowhere', /no such group/],
+  ])('joining %s fails', async (_case, groupID, reason) => {
+    const client = createChatClient(APP_ID)
+    await loggedIn(client)
+    await expect(client.joinGroup({ groupID })).rejects.toThrow(reason)
+    expect(localChatWorld.membersOf(groupID)).toEqual([])
+  })
+
+  it('lists only the member\'s groups, without their join rules, and a quit takes the member out', async () => {
+    localChatWorld.addGroup({ groupID: 'vip', name: 'VIP', joinOption: 'NeedPermission' }, ['member_2'])
+    const client = createChatClient(APP_ID)
+    await loggedIn(client, 'member_2')
+    expect((await client.getGroupList()).data.groupList).toEqual([
+      { groupID: 'fans', name: 'Fans' },
+      { groupID: 'vip', name: 'VIP' },
+    ])
+    expect((await client.quitGroup('fans')).data.groupID).toBe('fans')
+    expect((await client.getGroupList()).data.groupList.map((group) => group.groupID)).toEqual(['vip'])
+    await expect(client.quitGroup('fans')).rejects.toThrow(/not a member/)
+  })
+
+  it('keeps the nick and avatar the member sets, each on its own', async () => {
+    const client = createChatClient(APP_ID)
+    await loggedIn(client)
+    await client.updateMyProfile({ nick: '演示会员', avatar: 'https://img.example.com/1.png' })
+    await client.updateMyProfile({ nick: '新名字' })
+    expect(localChatWorld.profileOf('member_7')).toEqual({ userID: 'member_7', nick: '新名字', avatar: 'https://img.example.com/1.png' })
+  })
+
+  it('refuses every group call until the client is ready, and while the connection is down', async () => {
+    const client = createChatClient(APP_ID)
+    const calls = () => [client.getGroupList(), client.joinGroup({ groupID: 'fans' }), client.quitGroup('fans'), client.updateMyProfile({ nick: 'x' })]
+    for (const call of calls()) await expect(call).rejects.toThrow(/not ready/)
+    await client.login({ userID: 'member_2', userSig: 'sig' })
+    for (const call of calls()) await expect(call).rejects.toThrow(/not ready/)
+    await vi.runAllTimersAsync()
+    localChatWorld.dropConnection()
+    for (const call of calls()) await expect(call).rejects.toThrow(/not ready/)
+    expect(localChatWorld.membersOf('fans')).toEqual(['member_2'])
+  })
+
+  it('the engine quits through the client it was logged in with, and refuses before its login', async () => {
+    await expect(chatEngine.groupService.quitGroup('fans')).rejects.toThrow(/not logged in/)
+    const client = createChatClient(APP_ID)
+    await loggedIn(client, 'member_2')
+    chatEngine.login({ client, appId: APP_ID, userID: 'member_2', userSig: 'sig' })
+    await chatEngine.groupService.quitGroup('fans')
+    expect(localChatWorld.membersOf('fans')).toEqual([])
+    chatEngine.reset()
+  })
+
+  it('a reset forgets the groups, their members, applications and profiles', async () => {
+    const client = createChatClient(APP_ID)
+    await loggedIn(client)
+    await client.joinGroup({ groupID: 'vip' })
+    await client.updateMyProfile({ nick: 'x' })
+    localChatWorld.reset()
+    expect(localChatWorld.groups.size).toBe(0)
+    expect(localChatWorld.membersOf('fans')).toEqual([])
+    expect(localChatWorld.applicationsOf('vip')).toEqual([])
+    expect(localChatWorld.profileOf('member_7')).toBeNull()
   })
 })

@@ -1,12 +1,14 @@
 // The chat service kept in memory: one world that every local client connects to, so
 // message events and unread totals agree across the app. The demo and the tests drive it.
-import { ChatEvent } from './types'
-import type { ChatClient, ChatEventHandler, ChatEventName, ChatMessage } from './types'
+import { ChatEvent, JoinStatus } from './types'
+import type { ChatClient, ChatEventHandler, ChatEventName, ChatGroup, ChatMessage, ChatProfile, JoinOption } from './types'
 
-/** A group chat the world knows; filled by the demo, empty for now. */
+/** A group chat the world knows; filled by the demo. */
 export interface LocalChatGroup {
   groupID: string
   name: string
+  /** Who may join; anyone when left out. */
+  joinOption?: JoinOption
   [field: string]: unknown
 }
 
@@ -35,6 +37,22 @@ const world = {
   pending: [] as ChatMessage[],
   groups: new Map<string, LocalChatGroup>(),
   conversations: new Map<string, LocalChatConversation>(),
+  /** Group id -> the user ids in it. */
+  members: new Map<string, Set<string>>(),
+  /** Group id -> the user ids waiting for an admin's approval. */
+  applications: new Map<string, Set<string>>(),
+  profiles: new Map<string, ChatProfile>(),
+}
+
+function setOf(table: Map<string, Set<string>>, groupID: string): Set<string> {
+  let set = table.get(groupID)
+  if (!set) table.set(groupID, (set = new Set()))
+  return set
+}
+
+function groupRecord(group: LocalChatGroup): ChatGroup {
+  const { joinOption: _joinOption, ...record } = group
+  return { ...record }
 }
 
 function readyClients(): LocalClient[] {
@@ -97,6 +115,24 @@ export const localChatWorld = {
       emitUnread(client)
     }
   },
+  /** Adds a group (or replaces its record) with these users in it. */
+  addGroup(group: LocalChatGroup, memberIDs: readonly string[] = []): void {
+    world.groups.set(group.groupID, { ...group })
+    const members = setOf(world.members, group.groupID)
+    for (const id of memberIDs) members.add(id)
+  },
+  membersOf(groupID: string): string[] {
+    return [...(world.members.get(groupID) ?? [])]
+  },
+  /** The users waiting for an admin to let them in. */
+  applicationsOf(groupID: string): string[] {
+    return [...(world.applications.get(groupID) ?? [])]
+  },
+  /** The nick and avatar a user last set; null before. */
+  profileOf(userID: string): ChatProfile | null {
+    const profile = world.profiles.get(userID)
+    return profile ? { ...profile } : null
+  },
   /** For tests: while a reason is set, every login fails with it. */
   rejectLogins(reason: string | null): void {
     world.loginRejection = reason
@@ -110,6 +146,9 @@ export const localChatWorld = {
     world.pending = []
     world.groups.clear()
     world.conversations.clear()
+    world.members.clear()
+    world.applications.clear()
+    world.profiles.clear()
   },
 }
 
@@ -122,6 +161,12 @@ export function createLocalChatClient(appId: number): ChatClient {
   const cancelReady = () => {
     clearTimeout(readyTimer)
     readyTimer = undefined
+  }
+
+  /** The logged-in user, or a rejection while the client cannot serve calls. */
+  const session = async (): Promise<string> => {
+    if (!ready || !world.connected) throw new Error('chat: the client is not ready')
+    return userID
   }
 
   const client: LocalClient = {
@@ -176,6 +221,37 @@ export function createLocalChatClient(appId: number): ChatClient {
         client.emit(ChatEvent.SDK_READY)
         emitUnread(client)
       }, 0)
+    },
+    async getGroupList() {
+      const me = await session()
+      const groupList = [...world.groups.values()].filter((group) => world.members.get(group.groupID)?.has(me)).map(groupRecord)
+      return { data: { groupList } }
+    },
+    async joinGroup({ groupID }) {
+      const me = await session()
+      const group = world.groups.get(groupID)
+      if (!group) throw new Error('chat: no such group')
+      if (world.members.get(groupID)?.has(me)) return { data: { status: JoinStatus.ALREADY_IN_GROUP, group: groupRecord(group) } }
+      const option = group.joinOption ?? 'FreeAccess'
+      if (option === 'DisableApply') throw new Error('chat: the group takes no applications')
+      if (option === 'NeedPermission') {
+        setOf(world.applications, groupID).add(me)
+        return { data: { status: JoinStatus.WAIT_APPROVAL } }
+      }
+      setOf(world.members, groupID).add(me)
+      return { data: { status: JoinStatus.JOINED, group: groupRecord(group) } }
+    },
+    async quitGroup(groupID) {
+      const me = await session()
+      if (!world.members.get(groupID)?.delete(me)) throw new Error('chat: not a member of this group')
+      return { data: { groupID } }
+    },
+    async updateMyProfile(profile) {
+      const me = await session()
+      const before = world.profiles.get(me) ?? { userID: me, nick: '', avatar: '' }
+      const next = { ...before, ...(profile.nick !== undefined && { nick: profile.nick }), ...(profile.avatar !== undefined && { avatar: profile.avatar }) }
+      world.profiles.set(me, next)
+      return { data: { ...next } }
     },
     async logout() {
       if (userID === '') return

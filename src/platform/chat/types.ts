@@ -34,6 +34,31 @@ export interface ChatEventPayload {
 
 export type ChatEventHandler = (event: ChatEventPayload) => void
 
+/** How a join ended, as the service answers it. */
+export const JoinStatus = {
+  JOINED: 'JoinedSuccess',
+  WAIT_APPROVAL: 'WaitAdminApproval',
+  ALREADY_IN_GROUP: 'AlreadyInGroup',
+} as const
+
+export type JoinStatusName = (typeof JoinStatus)[keyof typeof JoinStatus]
+
+/** Who may join a group: anyone, after an admin's approval, or nobody. */
+export type JoinOption = 'FreeAccess' | 'NeedPermission' | 'DisableApply'
+
+/** A group the member belongs to, as the group list answers it. */
+export interface ChatGroup {
+  groupID: string
+  name: string
+  [field: string]: unknown
+}
+
+export interface ChatProfile {
+  userID: string
+  nick: string
+  avatar: string
+}
+
 export interface ChatClient {
   readonly appId: number
   on(event: ChatEventName, handler: ChatEventHandler): void
@@ -43,4 +68,11 @@ export interface ChatClient {
   isReady(): boolean
   /** The logged-in member's chat id; '' while logged out. */
   readonly userID: string
+  // The operations below reject while the client is not ready, as the hosted service does.
+  /** The groups the member belongs to. */
+  getGroupList(): Promise<{ data: { groupList: ChatGroup[] } }>
+  /** Rejects when the group does not exist or takes no applications. */
+  joinGroup(options: { groupID: string }): Promise<{ data: { status: JoinStatusName; group?: ChatGroup } }>
+  quitGroup(groupID: string): Promise<{ data: { groupID: string } }>
+  updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<{ data: ChatProfile }>
 }

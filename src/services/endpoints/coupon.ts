@@ -1,4 +1,4 @@
-import type { CouponReceipt, CouponType, GoodsRow, PageFields, Paged } from '@/types'
+import type { CouponReceipt, CouponType, PageFields, Paged } from '@/types'
 import type { Endpoint, NoFields } from './shape'
 
 /** The coupon add-on ("/coupon/api/"). */
@@ -8,6 +8,4 @@ export interface CouponEndpoints {
   '/coupon/api/coupon/coupon_num': Endpoint<NoFields, number>
   /** `get_type` 2: received by the member at the coupon centre. */
   '/coupon/api/coupon/receive': Endpoint<{ coupon_type_id: number; get_type: number }, CouponReceipt>
-  // TODO(phase B): moves to the goods family's file once it lands.
-  '/api/goodssku/components': Endpoint<NoFields, GoodsRow[]>
 }

@@ -1,6 +1,7 @@
 import type { Endpoint } from './shape'
 
-/** Served by the demo shop alone, for the request service's own tests. */
+/** Served by the demo shop alone: the request service's own tests, and the provider notice of the demo's payment kit. */
 export interface DemoEndpoints {
   '/api/demo/echo': Endpoint<Record<string, unknown>, { fields: Record<string, string | string[]>; token: string }>
+  '/api/demo/paynotify': Endpoint<{ out_trade_no: string }, null>
 }

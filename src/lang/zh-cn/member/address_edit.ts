@@ -1,13 +1,13 @@
 export default {
-  title: '编辑收货地址',
+  title: '添加地址',
   consignee: '姓名',
   consigneePlaceholder: '收货人姓名',
   mobile: '手机',
   mobilePlaceholder: '收货人手机号码',
-  telephone: '电话',
-  telephonePlaceholder: '收货人固定电话（选填）',
+  telephone: '电话', // unread
+  telephonePlaceholder: '收货人固定电话（选填）', // unread
   receivingCity: '地区',
   address: '详细地址',
   addressPlaceholder: '街道、楼牌号等',
-  save: '保存',
+  save: '保存', // unread
 }

@@ -1,3 +1,4 @@
 export default {
-  title: '我的优惠券',
+  // The page's title bar reads "优惠券".
+  title: '我的优惠券', // unread
 }
