@@ -1,26 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SkuPickerGoods, SkuPickerSource } from '@/types'
 import { clampQuantity, headerPrice, isDisabled, isSelected, limitTexts, pickerFooter, quantityBounds, specGroups } from './rules'
-import { pickerPrice } from './picker-price'
-
-describe('pickerPrice', () => {
-  it.each([
-    // A running discount against the member price, the member price on a tie.
-    [{ discount_price: 80, member_price: 90, price: 100 }, 80],
-    [{ discount_price: '80.00', member_price: '70.00', price: '100.00' }, 70],
-    [{ discount_price: 80, member_price: 80, price: 100 }, 80],
-    // A running discount without a member price, against the price.
-    [{ discount_price: 80, member_price: 0, price: 100 }, 80],
-    [{ discount_price: '120.00', member_price: '0.00', price: '100.00' }, 100],
-    // No discount: the member price when there is one, else the price.
-    [{ discount_price: 0, member_price: 0, price: 100 }, 100],
-    [{ discount_price: '0.00', member_price: '95.00', price: '100.00' }, 95],
-    [{ price: '100.00' }, 100],
-    [{}, 0],
-  ])('%j costs %d', (goods, price) => {
-    expect(pickerPrice(goods)).toBe(price)
-  })
-})
 
 describe('spec groups', () => {
   it.each([

@@ -2,7 +2,7 @@
 // states, the quantity's limit texts and bounds, the header price per purpose and the
 // footer per purpose and goods state.
 import type { GoodsSpec, SkuPickerGoods, SkuPickerSource, SpecChoice } from '@/types'
-import { pickerPrice } from './picker-price'
+import { skuPickerPrice } from '@/services/goods-price'
 
 function asNumber(value: unknown): number {
   if (typeof value === 'number') return value
@@ -148,7 +148,7 @@ export function headerPrice(type: SkuPickerSource, goods: SkuPickerGoods, balanc
     case 'seckill':
       return { kind: 'split', ...split(goods.seckill_price) }
     default:
-      return { kind: 'shop', text: `${pickerPrice(goods).toFixed(2)}元` }
+      return { kind: 'shop', text: `${skuPickerPrice(goods).toFixed(2)}元` }
   }
 }
 
