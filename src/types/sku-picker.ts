@@ -12,6 +12,11 @@ export interface GoodsForm {
   json_data?: string
 }
 
+/** The goods record with its chosen SKU as the SKU detail path answers it. */
+export interface GoodsSkuDetail extends GoodsSku {
+  goods_form?: GoodsForm | null
+}
+
 export interface SkuPickerGoods extends Omit<Partial<GoodsSku>, 'goods_spec_format'> {
   /** JSON text as answered, or the list once the host has read it. */
   goods_spec_format?: string | GoodsSpec[]
