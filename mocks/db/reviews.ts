@@ -84,4 +84,12 @@ function review(seed: Seed, index: number, goods_id: number, first_id: number): 
   }
 }
 
-export const reviews: DemoReview[] = X1.map((seed, index) => review(seed, index, 1, 1))
+const X20_PRO: Seed[] = [
+  { member_name: '演示会员', member_headimg: 'upload/headimg/1.svg', member_level_name: '黄金会员', scores: 5, content: '影像很强，夜景比上一代干净很多。', images: ['upload/evaluate/1.svg', 'upload/evaluate/3.svg'], explain_first: '感谢支持星河影像！' },
+  { member_name: '林间小路', is_anonymous: 1, scores: 5, content: '冰川蓝实物比图片好看。' },
+  { member_name: '周', is_anonymous: 1, scores: 4, content: '发热控制不错，玩游戏半小时温温的。' },
+  { member_name: '老周', explain_type: 2, scores: 3, content: '有点重，长时间单手拿会累。', again_content: '用习惯了，还行。', again_is_audit: 1 },
+  { member_name: '阿杰', explain_type: 3, scores: 2, content: '到货时间比预计晚了两天。', explain_first: '抱歉，春节期间物流紧张，已为您补偿优惠券。' },
+]
+
+export const reviews: DemoReview[] = [...X1.map((seed, index) => review(seed, index, 1, 1)), ...X20_PRO.map((seed, index) => review(seed, index, 2, 101))]
