@@ -23,6 +23,7 @@ import { withdrawals, withdrawConfig } from './withdrawals'
 import { seedLedger } from './seed/wallet'
 import type { DemoLedgerEntry } from './ledger'
 import type { DemoMember } from './members'
+import { reviews } from './reviews'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
@@ -70,6 +71,7 @@ export const seeds = {
   bankAccounts,
   withdrawals,
   withdrawConfig,
+  reviews,
   payConfig,
   trades,
   rechargePackages,
@@ -105,6 +107,7 @@ export const ID_COLUMNS = {
   address: ['addresses', 'id'],
   bankAccount: ['bankAccounts', 'id'],
   withdrawal: ['withdrawals', 'id'],
+  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],

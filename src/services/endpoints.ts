@@ -23,6 +23,7 @@ import type { NotesEndpoints } from './endpoints/notes'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
+import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -46,6 +47,7 @@ export interface Endpoints
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,
+    CouponEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 
