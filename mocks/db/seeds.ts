@@ -11,7 +11,8 @@ import { skus } from './skus'
 import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
-import { refunds } from './refunds'
+import { refundConfig, refunds } from './refunds'
+import { reviewConfig, reviews } from './reviews'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
@@ -36,6 +37,9 @@ export const seeds = {
   orders,
   orderGoods,
   refunds,
+  refundConfig,
+  reviews,
+  reviewConfig,
   couponTypes,
   memberCoupons,
   ledger,
@@ -64,6 +68,7 @@ export const ID_COLUMNS = {
   order: ['orders', 'order_id'],
   orderGoods: ['orderGoods', 'order_goods_id'],
   refund: ['refunds', 'refund_id'],
+  review: ['reviews', 'evaluate_id'],
   couponType: ['couponTypes', 'coupon_type_id'],
   memberCoupon: ['memberCoupons', 'coupon_id'],
   ledger: ['ledger', 'id'],

@@ -16,6 +16,8 @@ import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderRefundEndpoints } from './endpoints/orderrefund'
+import type { OrderEvaluateEndpoints } from './endpoints/order-evaluate'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -32,6 +34,8 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    OrderRefundEndpoints,
+    OrderEvaluateEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 
