@@ -14,10 +14,16 @@ import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
 import type { OrderRefundEndpoints } from './endpoints/orderrefund'
 import type { OrderEvaluateEndpoints } from './endpoints/order-evaluate'
+import type { OrderEndpoints } from './endpoints/order'
+import type { NotesEndpoints } from './endpoints/notes'
+import type { MemberGoodsEndpoints } from './endpoints/member-goods'
+import type { PointsEndpoints } from './endpoints/points'
+import type { PointexchangeEndpoints } from './endpoints/pointexchange'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -36,6 +42,12 @@ export interface Endpoints
     MemberCouponEndpoints,
     OrderRefundEndpoints,
     OrderEvaluateEndpoints,
+    WalletEndpoints,
+    OrderEndpoints,
+    NotesEndpoints,
+    MemberGoodsEndpoints,
+    PointsEndpoints,
+    PointexchangeEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 
