@@ -33,10 +33,10 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** 1: the shop shows its chat-group entries ("/api/config/ishide"). */
+  talkAuth: 1,
   /** The search page's hot words. */
   hotSearchWords: catalogueHotWords,
-  /** The talk switch of "/api/config/ishide": 1 shows the chat-related entries. */
-  talkAuth: 1,
   /** Configured pages by name; `value` is the page's JSON text. */
   diyViews: {
     DIY_VIEW_MEMBER_INDEX: {

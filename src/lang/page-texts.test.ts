@@ -25,6 +25,7 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/member/account_edit', ['src/pages_tool/member/account_edit.vue']],
   ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/pages_tool/member/apply_withdrawal/account-head.vue']],
   ['pages_tool/member/withdrawal', ['src/pages_tool/member/withdrawal.vue']],
+  ['pages_tool/goods/evaluate', ['src/pages_tool/goods/evaluate.vue', 'src/pages_tool/goods/evaluate/review-card.vue']],
   ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
   ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
   ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],

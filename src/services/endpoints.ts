@@ -24,6 +24,8 @@ import type { NotesEndpoints } from './endpoints/notes'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
+import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -48,6 +50,8 @@ export interface Endpoints
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,
+    EvaluateEndpoints,
+    CouponEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

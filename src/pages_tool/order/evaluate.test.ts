@@ -42,6 +42,7 @@ function picks(...batches: string[][]) {
   })
 }
 
+const reviewsOf = (orderId: number) => db.reviews.filter((review) => review.order_id === orderId)
 const sentReviews = (path: string) => JSON.parse(String(demo.lastRequest(path)!.fields.goods_evaluate))
 
 describe('review writing: a first review', () => {
@@ -74,7 +75,7 @@ describe('review writing: a first review', () => {
     ])
     expect(notices()).toEqual(['评价成功'])
     // The reviews page of the goods lists what the demo shop stored.
-    expect(db.reviews.map(({ goods_id, member_name, is_anonymous, scores, explain_type, content, images }) => ({ goods_id, member_name, is_anonymous, scores, explain_type, content, images }))).toEqual([
+    expect(reviewsOf(arranged.order_id).map(({ goods_id, member_name, is_anonymous, scores, explain_type, content, images }) => ({ goods_id, member_name, is_anonymous, scores, explain_type, content, images }))).toEqual([
       { goods_id: arranged.goods[0].goods_id, member_name: '小王', is_anonymous: 1, scores: 4, explain_type: 1, content: '音质很好', images: ['upload/evaluate/a.png', 'upload/evaluate/b.png'] },
       { goods_id: arranged.goods[1].goods_id, member_name: '小王', is_anonymous: 1, scores: 1, explain_type: 3, content: '有点小', images: [] },
     ])
@@ -84,6 +85,20 @@ describe('review writing: a first review', () => {
     await shell.advance(1)
     expect(stackRoutes(shell)).toEqual(['pages/index/index'])
     expect(demo.requests(ADD)).toHaveLength(1)
+  })
+
+  it('shows what was written on the reviews page of the goods', async () => {
+    const arranged = arrange()
+    const shell = await open(arranged)
+    await type(shell, 0, '降噪效果出乎意料')
+    await type(shell, 1, '贴合耳朵')
+    await tap(shell, star(shell, 0, 2))
+    await tap(shell, '匿名')
+    await tap(shell, '提交')
+    await shell.open(`/pages_tool/goods/evaluate?goods_id=${arranged.goods[0].goods_id}`)
+    expect(shell.text()).toContain('降噪效果出乎意料')
+    expect(shell.text()).toContain('小***王')
+    expect(shell.text()).toContain('中评1')
   })
 
   it('sends nothing while a line has no text', async () => {
@@ -104,7 +119,8 @@ describe('review writing: a first review', () => {
   })
 
   it('sends once under a double tap, and keeps everything after a refusal for another try', async () => {
-    const shell = await open()
+    const arranged = arrange()
+    const shell = await open(arranged)
     await type(shell, 0, '很好')
     await type(shell, 1, '一般')
     demo.fail(ADD, '评价功能维护中', { times: 1 })
@@ -115,7 +131,7 @@ describe('review writing: a first review', () => {
     await tap(shell, '提交', 3)
     await shell.advance(300)
     expect(demo.requests(ADD)).toHaveLength(2)
-    expect(db.reviews).toHaveLength(2)
+    expect(reviewsOf(arranged.order_id)).toHaveLength(2)
   })
 })
 
@@ -172,7 +188,7 @@ describe('review writing: an appended review', () => {
       { order_goods_id: arranged.ids[1], goods_id: arranged.goods[1].goods_id, again_content: '耐用', again_images: 'upload/evaluate/c.png' },
     ])
     expect(notices()).toEqual(['商品的追评不能为空', '追评成功'])
-    expect(db.reviews.map((review) => [review.again_content, review.again_is_audit])).toEqual([
+    expect(reviewsOf(arranged.order_id).map((review) => [review.again_content, review.again_is_audit])).toEqual([
       ['用了一个月还很好', 1],
       ['耐用', 1],
     ])

@@ -10,8 +10,8 @@ import type { RefundRecord } from '@/types'
 const mocks = vi.hoisted(() => ({ opened: [] as string[] }))
 vi.mock('@/platform/browser', async (original) => ({
   ...(await original<typeof import('@/platform/browser')>()),
-  openInAppWebPage: (url: string) => {
-    mocks.opened.push(url)
+  openInAppWebPage: (url: string, options?: { noReferrer?: boolean }) => {
+    mocks.opened.push(options?.noReferrer ? `${url} (no referrer)` : url)
     return true
   },
 }))
@@ -224,7 +224,7 @@ describe('after-sales detail: the negotiation record', () => {
       ['卖家', '2025-03-01 11:00:00', '卖家拒绝退款申请'],
     ])
     await tap(shell, '联系客服')
-    expect(mocks.opened).toEqual([`https://op.example.com/h5/html/server.html?token=${encodeURIComponent(`${token}&x=1`)}`])
+    expect(mocks.opened).toEqual([`https://op.example.com/h5/html/server.html?token=${encodeURIComponent(`${token}&x=1`)} (no referrer)`])
     await tap(shell, '返回详情')
     expect(shell.page()!.querySelector('.refund-case')).not.toBeNull()
     expect(demo.requests(DETAIL)).toHaveLength(1)
