@@ -102,6 +102,11 @@ export const demo = {
     const outcome = await handleDemoRequest({ path: '/api/demo/refund', fields: { order_goods_id: String(order_goods_id), decision }, token: '', files: {} })
     return outcome.kind === 'json' ? outcome.body : fail('no answer')
   },
+  /** The shop sends out a paid goods order, as its warehouse would: shipped, with its parcels and traces. */
+  async shipOrder(orderId: number | string): Promise<Envelope> {
+    const outcome = await handleDemoRequest({ path: '/api/demo/shiporder', fields: { order_id: String(orderId) }, token: '', files: {} })
+    return outcome.kind === 'json' ? outcome.body : fail('发货失败')
+  },
   /** Seeds restored (and saved, in the browser), log cleared, switches cleared. */
   reset(): Promise<void> {
     resetDb()

@@ -1,5 +1,6 @@
 // After-sales cases, one per order line.
 import type { Cents } from '../rules/money'
+import { seedRefunds } from './seed/refunds'
 
 export interface DemoRefundLog {
   /** 1 the buyer, 2 the seller. */
@@ -34,7 +35,7 @@ export interface DemoRefund {
   logs: DemoRefundLog[]
 }
 
-export const refunds: DemoRefund[] = []
+export const refunds: DemoRefund[] = seedRefunds
 
 /** What the shop offers an application and where goods go back to. */
 export const refundConfig = {

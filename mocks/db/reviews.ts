@@ -103,10 +103,3 @@ const X20_PRO: Seed[] = [
 ]
 
 export const reviews: DemoReview[] = [...X1.map((seed, index) => review(seed, index, 1, 1)), ...X20_PRO.map((seed, index) => review(seed, index, 2, 101))]
-
-/** The review settings: reviews on, approved without the shop looking first. */
-export const reviewConfig = {
-  evaluate_audit: 0,
-  evaluate_show: 1,
-  evaluate_status: 1,
-}

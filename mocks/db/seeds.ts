@@ -11,8 +11,9 @@ import { skus } from './skus'
 import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
+import { packages } from './packages'
 import { refundConfig, refunds } from './refunds'
-import { reviewConfig, reviews } from './reviews'
+import { reviews } from './reviews'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
@@ -60,10 +61,10 @@ export const seeds = {
   carts,
   orders,
   orderGoods,
+  packages,
   refunds,
   refundConfig,
   reviews,
-  reviewConfig,
   couponTypes,
   memberCoupons,
   ledger: seededLedger,
@@ -99,6 +100,7 @@ export const ID_COLUMNS = {
   cart: ['carts', 'cart_id'],
   order: ['orders', 'order_id'],
   orderGoods: ['orderGoods', 'order_goods_id'],
+  package: ['packages', 'package_id'],
   refund: ['refunds', 'refund_id'],
   review: ['reviews', 'evaluate_id'],
   couponType: ['couponTypes', 'coupon_type_id'],

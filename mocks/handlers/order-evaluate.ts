@@ -1,6 +1,5 @@
-// Writing reviews (`/api/goodsevaluate/config|evaluateinfo|add|again`).
+// Writing reviews (`/api/goodsevaluate/evaluateinfo|add|again`).
 import { defineHandlers, fail, num, ok, text, memberOnly, type DemoFields } from '../core'
-import { db } from '../db'
 import { addAgainReviews, addFirstReviews, linesOf, reviewableOrder, type AgainReview, type FirstReview } from '../rules/evaluate'
 
 const BROKEN = '评价内容有误'
@@ -23,8 +22,6 @@ const paths = (value: unknown) =>
     .filter(Boolean)
 
 defineHandlers({
-  '/api/goodsevaluate/config': () => ok({ ...db.reviewConfig }),
-
   '/api/goodsevaluate/evaluateinfo': memberOnly(({ member, fields }) => {
     const order = reviewableOrder(member, num(fields, 'order_id'))
     if (typeof order === 'string') return fail(order)

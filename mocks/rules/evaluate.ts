@@ -77,7 +77,7 @@ export function addFirstReviews(member: DemoMember, orderId: number, entries: Fi
       content: entry.content.trim(),
       images: [...entry.images],
       create_time: time,
-      is_audit: db.reviewConfig.evaluate_audit ? 0 : 1,
+      is_audit: db.shop.evaluateConfig.evaluate_audit ? 0 : 1,
       explain_first: '',
       again_content: '',
       again_images: [],
@@ -108,7 +108,7 @@ export function addAgainReviews(member: DemoMember, orderId: number, entries: Ag
       again_content: entry.again_content.trim(),
       again_images: [...entry.again_images],
       again_time: time,
-      again_is_audit: db.reviewConfig.evaluate_audit ? 0 : 1,
+      again_is_audit: db.shop.evaluateConfig.evaluate_audit ? 0 : 1,
     })
   }
   order.evaluate_status = 2

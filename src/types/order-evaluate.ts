@@ -1,12 +1,5 @@
 // Writing reviews of an order's goods.
-import type { Flag, NumberText } from './common'
-
-/** The review settings: only `evaluate_status` (1: member reviews are on) is read. */
-export interface EvaluateConfig {
-  evaluate_audit: Flag
-  evaluate_show: Flag
-  evaluate_status: Flag
-}
+import type { NumberText } from './common'
 
 /** A goods line to be reviewed. */
 export interface EvaluateLine {

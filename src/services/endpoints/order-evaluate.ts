@@ -1,9 +1,8 @@
-import type { EvaluateConfig, EvaluateOrder, NumberText } from '@/types'
-import type { Endpoint, NoFields } from './shape'
+import type { EvaluateOrder, NumberText } from '@/types'
+import type { Endpoint } from './shape'
 
-// Writing reviews of an order's goods (the reviews page reads them through its own paths).
+// Writing reviews of an order's goods (the reviews page and the review settings are in evaluate.ts).
 export interface OrderEvaluateEndpoints {
-  '/api/goodsevaluate/config': Endpoint<NoFields, EvaluateConfig>
   /** The order's lines to review and whether this is the first review or the appended one. */
   '/api/goodsevaluate/evaluateinfo': Endpoint<{ order_id: NumberText }, EvaluateOrder>
   /** `goods_evaluate`: JSON text of FirstReviewEntry[]; `is_anonymous` 1 or 0. */
