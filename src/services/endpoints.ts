@@ -19,6 +19,8 @@ import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderRefundEndpoints } from './endpoints/orderrefund'
+import type { OrderEvaluateEndpoints } from './endpoints/order-evaluate'
 import type { NotesEndpoints } from './endpoints/notes'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
@@ -40,6 +42,8 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    OrderRefundEndpoints,
+    OrderEvaluateEndpoints,
     WalletEndpoints,
     OrderEndpoints,
     EvaluateEndpoints,
