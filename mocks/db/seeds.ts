@@ -21,6 +21,8 @@ import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
+import { appVersion, bottomNavs, diyViews, orderFeed } from './diy-views'
+import { stores } from './stores'
 
 export const seeds = {
   members,
@@ -47,6 +49,11 @@ export const seeds = {
   rechargeOrders,
   chatGroup,
   cancellations,
+  diyViews,
+  bottomNavs,
+  appVersion,
+  orderFeed,
+  stores,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }

@@ -12,6 +12,9 @@ import type { PayEndpoints } from './endpoints/pay'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { DiyviewEndpoints } from './endpoints/diyview'
+import type { HomeEndpoints } from './endpoints/home'
+import type { StoreEndpoints } from './endpoints/store'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { GoodsEndpoints } from './endpoints/goods'
@@ -32,6 +35,9 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    DiyviewEndpoints,
+    HomeEndpoints,
+    StoreEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

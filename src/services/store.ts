@@ -120,6 +120,11 @@ export const useAppStore = defineStore('app', {
       }
     },
 
+    /** The member chose the store to shop in (the home page's store choice). */
+    chooseStore(store: StoreInfo): void {
+      this.globalStoreInfo = { ...store }
+    },
+
     /** Starts an action by name; the result is not awaited and its failure stays here. */
     dispatch(action: 'init' | 'loginim'): void {
       this[action]().catch((error: unknown) => console.error(`[store] ${action} failed`, error))
