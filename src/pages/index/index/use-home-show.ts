@@ -6,7 +6,7 @@ import { installedVersionCode } from '@/platform/app-info'
 import { getSystemInfo } from '@/platform/system'
 import { request } from '@/services/api'
 import type { OrderFeedRow } from '@/types'
-import { updateOffer, type UpdateOffer } from './version-check'
+import type { UpdateOffer } from './version-check'
 
 export function useHomeShow() {
   const update = ref<UpdateOffer | null>(null)
@@ -17,9 +17,11 @@ export function useHomeShow() {
 
   async function checkVersion(): Promise<void> {
     if (getSystemInfo().osName.toLowerCase() !== 'android') return
-    const result = await versionLatest.run(() => request('/api/config/getVersion'))
+    // Only Android asks, so only Android loads the rule.
+    const result = await versionLatest.run(() => Promise.all([request('/api/config/getVersion'), import('./version-check')]))
     if (!result.current) return
-    const offer = updateOffer(result.value, installedVersionCode())
+    const [answer, { updateOffer }] = result.value
+    const offer = updateOffer(answer, installedVersionCode())
     if (!offer) return
     update.value = offer
     updateOpen.value = true
