@@ -75,7 +75,8 @@ test('a keyword with & = # % + reaches the list and its request exactly, and sur
 
   await page.reload()
   await expect(topPage(page).getByLabel('搜索商品')).toHaveValue(keyword)
-  expect((await goodsAsked(page)).at(-1)?.keyword).toBe(keyword)
+  // The box fills from the address before the list's request has gone out.
+  await expect.poll(async () => (await goodsAsked(page)).at(-1)?.keyword).toBe(keyword)
   expect(pageErrors(page)).toEqual([])
 })
 

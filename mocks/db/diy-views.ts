@@ -1,4 +1,4 @@
-// The shop's configured pages (the home page and a custom page), the custom page's
+// The shop's configured pages (the home page, a custom page, the member centre's tools), the custom page's
 // bottom navigation, the newest Android build and the shoppers whose recent orders
 // the home page's bubbles tell about.
 import type { DiyBottomNav, DiyPage } from '@/types'
@@ -127,9 +127,28 @@ const MEMBER_DAY: DiyPage = {
   ],
 }
 
+/** The member centre's tool grid: the list of its last "graphic" block. */
+const MEMBER_INDEX: DiyPage = {
+  global: { title: '会员中心' },
+  value: [
+    {
+      mode: 'graphic',
+      list: [
+        { title: '地址管理', imageUrl: 'upload/diy/member/address.svg', link: { name: 'ADDRESS', wap_url: '/pages_tool/member/address' } },
+        { title: '我的收藏', imageUrl: 'upload/diy/member/collection.svg', link: { name: 'COLLECTION', wap_url: '/pages_tool/member/collection' } },
+        { title: '我的足迹', imageUrl: 'upload/diy/member/footprint.svg', link: { name: 'FOOTPRINT', wap_url: '/pages_tool/member/footprint' } },
+        { title: '签到有礼', imageUrl: 'upload/diy/member/signin.svg', link: { name: 'SIGNIN', wap_url: '/pages_tool/member/signin' } },
+        { title: '账户设置', imageUrl: 'upload/diy/member/setting.svg', link: { name: 'SETTING', wap_url: '/pages_tool/member/info?show=2' } },
+        { title: '意见反馈', imageUrl: 'upload/diy/member/feedback.svg', link: { name: 'FEEDBACK', wap_url: '/pages_tool/feedback/feedback' } },
+      ],
+    },
+  ],
+}
+
 export const diyViews: DemoDiyView[] = [
   { id: 1, name: 'DIY_VIEW_INDEX', title: '首页', page: HOME },
   { id: 2, name: 'DIY_VIEW_MEMBER_DAY', title: '会员日', page: MEMBER_DAY },
+  { id: 3, name: 'DIY_VIEW_MEMBER_INDEX', title: '会员中心', page: MEMBER_INDEX },
 ]
 
 export const bottomNavs: DemoBottomNav[] = [

@@ -33,6 +33,8 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** 1: the shop shows its chat-group entries ("/api/config/ishide"). */
+  talkAuth: 1,
   /** The search page's hot words. */
   hotSearchWords: catalogueHotWords,
 }

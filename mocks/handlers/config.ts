@@ -5,4 +5,5 @@ import { db } from '../db'
 defineHandlers({
   '/api/config/store': () => ok(db.shop.storeConfig),
   '/api/config/getVersion': () => ok({ ...db.appVersion }),
+  '/api/config/ishide': () => ok({ talk_auth: db.shop.talkAuth }),
 })

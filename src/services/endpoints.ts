@@ -17,8 +17,16 @@ import type { HomeEndpoints } from './endpoints/home'
 import type { StoreEndpoints } from './endpoints/store'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderEndpoints } from './endpoints/order'
+import type { NotesEndpoints } from './endpoints/notes'
+import type { MemberGoodsEndpoints } from './endpoints/member-goods'
+import type { PointsEndpoints } from './endpoints/points'
+import type { PointexchangeEndpoints } from './endpoints/pointexchange'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
+import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -38,6 +46,14 @@ export interface Endpoints
     DiyviewEndpoints,
     HomeEndpoints,
     StoreEndpoints,
+    WalletEndpoints,
+    OrderEndpoints,
+    NotesEndpoints,
+    MemberGoodsEndpoints,
+    PointsEndpoints,
+    PointexchangeEndpoints,
+    EvaluateEndpoints,
+    CouponEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

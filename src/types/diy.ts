@@ -56,15 +56,6 @@ export interface DiyPage {
   value: DiyBlock[]
 }
 
-/** `data` of "/api/diyview/info": the page's record, its blocks as JSON text in `value`. */
-export interface DiyViewInfo {
-  id?: number
-  name?: string
-  title?: string
-  /** The JSON text of the page ({ global, value }). */
-  value?: string
-}
-
 /** One entry of a custom page's bottom navigation. */
 export interface DiyBottomNavItem {
   text?: string

@@ -31,7 +31,7 @@ export function useDiyPageLoader(name: () => string) {
   const advertOpen = ref(false)
   const showTip = ref(false)
 
-  const { state, emptyText, load } = useRecord('/api/diyview/info', () => ({ name: name() }), {
+  const { state, emptyText, load } = useRecord('/api/diyview/info', () => ({ id: 0, name: name() }), {
     missingText: '页面不存在',
     accept: carriesPage,
     onShown: (record) => {

@@ -46,9 +46,9 @@ beforeEach(() => {
 describe('the home page', () => {
   it('asks for "DIY_VIEW_INDEX" by name, or for the page its query names', async () => {
     await bootHome()
-    expect(demo.lastRequest(INFO)?.fields).toEqual({ name: 'DIY_VIEW_INDEX' })
+    expect(demo.lastRequest(INFO)?.fields).toEqual({ id: '0', name: 'DIY_VIEW_INDEX' })
     const shell = await bootHome('/pages/index/index?name=DIY_VIEW_MEMBER_DAY')
-    expect(demo.lastRequest(INFO)?.fields).toEqual({ name: 'DIY_VIEW_MEMBER_DAY' })
+    expect(demo.lastRequest(INFO)?.fields).toEqual({ id: '0', name: 'DIY_VIEW_MEMBER_DAY' })
     await waitUntil(shell, () => shell.text().includes('每月 18 日 会员日'))
     expect(shell.page()!.querySelector('.header-band__title')!.textContent).toBe('会员日')
   })

@@ -17,7 +17,7 @@ describe('a custom page', () => {
     const shell = await bootShell({ url: '/pages/index/index' })
     await shell.open(CUSTOM)
     await waitUntil(shell, () => shell.text().includes('每月 18 日 会员日'))
-    expect(demo.lastRequest('/api/diyview/info')?.fields).toEqual({ name: 'DIY_VIEW_MEMBER_DAY' })
+    expect(demo.lastRequest('/api/diyview/info')?.fields).toEqual({ id: '0', name: 'DIY_VIEW_MEMBER_DAY' })
     expect(shell.page()!.querySelector('.header-band__title')!.textContent).toBe('会员日')
     expect(document.title).toBe('会员日')
     await tap(shell, '返回', 1, shell.page()!.querySelector('.header-band'))
@@ -63,7 +63,7 @@ describe('a custom page', () => {
   it('without a page name shows "页面不存在" and leads home', async () => {
     const shell = await bootShell({ url: '/pages_tool/index/diy' })
     await waitUntil(shell, () => shell.text().includes('页面不存在'))
-    expect(demo.lastRequest('/api/diyview/info')?.fields).toEqual({ name: '' })
+    expect(demo.lastRequest('/api/diyview/info')?.fields).toEqual({ id: '0', name: '' })
     await tap(shell, '去逛逛')
     expect(shell.route()).toBe('pages/index/index')
   })
