@@ -73,6 +73,7 @@ const HOME: DiyPage = {
       ],
     },
     { mode: 'notice', margin: { both: 12, top: 10 }, componentRadius: 10 },
+    { mode: 'coupon', count: 6, margin: { both: 12, top: 10 } },
     { mode: 'goods-list', sortWay: 'news', count: 6, margin: { top: 10 } },
     {
       mode: 'pictures',

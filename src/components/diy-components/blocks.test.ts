@@ -3,6 +3,7 @@ import { bootShell, isShown, tap, waitUntil, type Shell, type ShellOptions } fro
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
 import { forgetOpenedPopups } from '@/components/diy-page/use-diy-page-loader'
+import * as browser from '@/platform/browser'
 
 const INFO = '/api/diyview/info'
 const GOODS = '/api/goodssku/page'
@@ -221,5 +222,53 @@ describe('the navigation, pictures and member blocks', () => {
     expect(players).toHaveLength(1)
     expect(players[0].getAttribute('src')).toMatch(/upload\/video\/a\.mp4$/)
     expect(players[0].getAttribute('preload')).toBe('none')
+  })
+})
+
+describe('the coupon block', () => {
+  const LISTS = '/coupon/api/coupon/typepagelists'
+  const RECEIVE = '/coupon/api/coupon/receive'
+  const offer = (coupon_type_id: number, more: Record<string, unknown> = {}) => ({ coupon_type_id, type: 'reward', money: '10.00', at_least: '99.00', count: 100, lead_count: 0, max_fetch: 1, member_coupon_num: 0, ...more })
+  const cards = (shell: Shell) => [...shell.page()!.querySelectorAll<HTMLElement>('.diy-coupon__card')]
+
+  it('offers what is still to be had, receives one per tap, and marks it received', async () => {
+    demo.respond(LISTS, ok({ list: [offer(1), offer(2, { lead_count: 100 }), offer(3, { type: 'discount', discount: '8.50', at_least: '0.00', member_coupon_num: 1 })] }))
+    const shell = await homeWith([{ mode: 'coupon', count: 3 }], { token: 'demo-token-1' }, (shell) => cards(shell).length === 2)
+    expect(demo.lastRequest(LISTS)?.fields).toEqual({ page: '1', page_size: '3', sort: '1', type: '' })
+    expect(cards(shell).map((card) => [...card.children].map((part) => part.textContent!.trim()))).toEqual([
+      ['10元', '满99.00元可用', '立即领取'],
+      ['8.5折', '无门槛优惠券', '已领取'],
+    ])
+    demo.respond(RECEIVE, ok({ is_exist: 0 }, '领取成功'))
+    await tap(shell, cards(shell)[0], 2)
+    expect(demo.requests(RECEIVE).map((request) => request.fields)).toEqual([{ coupon_type_id: '1', get_type: '2' }])
+    expect(cards(shell)[0].textContent).toContain('已领取')
+    await tap(shell, cards(shell)[1])
+    expect(demo.requests(RECEIVE)).toHaveLength(1)
+  })
+
+  it('asks a guest to log in and sends nothing', async () => {
+    demo.respond(LISTS, ok({ list: [offer(1)] }))
+    const shell = await homeWith([{ mode: 'coupon' }], {}, (shell) => cards(shell).length === 1)
+    await tap(shell, cards(shell)[0])
+    expect([...document.querySelectorAll('.qv-login')].filter(isShown)).toHaveLength(1)
+    expect(demo.requests(RECEIVE)).toHaveLength(0)
+  })
+
+  it('draws nothing when the offers cannot be had', async () => {
+    demo.fail(LISTS, '未开启优惠券')
+    const shell = await homeWith([{ mode: 'coupon' }, { mode: 'text', title: '下一块' }], {}, (shell) => shell.text().includes('下一块'))
+    await shell.settle()
+    expect(shell.page()!.querySelector('.diy-coupon')).toBeNull()
+    expect(shell.text()).not.toContain('未开启优惠券')
+  })
+})
+
+describe('the member block\'s customer service', () => {
+  it('opens the shop\'s service page in the app, without a referrer', async () => {
+    const open = vi.spyOn(browser, 'openInAppWebPage').mockReturnValue(true)
+    const shell = await homeWith([{ mode: 'member-info' }], { token: 'demo-token-1', config: { operatorHost: 'https://operator.example.com' } })
+    await tap(shell, '联系客服')
+    expect(open).toHaveBeenCalledWith('https://operator.example.com/h5/html/server.html?token=demo-token-1', { noReferrer: true })
   })
 })
