@@ -1,9 +1,9 @@
 // The loader behind the home page and the custom pages: fetches the configured page
 // by name and derives every value the frame draws from it.
-import { computed, ref, shallowRef, type CSSProperties } from 'vue'
+import { computed, ref, shallowRef, useTemplateRef, type CSSProperties } from 'vue'
 import { onPageScroll, onPullDownRefresh, stopPullDownRefresh, usePageContext } from '@/platform/router'
 import { getSystemInfo } from '@/platform/system'
-import { useRecord } from '@/composables/use-record'
+import { useRecord, type CoverControl } from '@/composables/use-record'
 import type { ApiAnswer } from '@/services/api'
 import { util } from '@/services/util'
 import { diyColor, diyNumber, diyOn, diyPicture, diyPx } from '@/components/diy-components/diy-style'
@@ -30,10 +30,15 @@ export function useDiyPageLoader(name: () => string) {
   const scrollTop = ref(0)
   const advertOpen = ref(false)
   const showTip = ref(false)
+  // A pull-down keeps the page in view: the pull indicator says it is loading.
+  const pulling = ref(false)
+  const pageCover = useTemplateRef<CoverControl>('loadingCover')
+  const cover = computed(() => (pulling.value ? null : pageCover.value))
 
   const { state, emptyText, load } = useRecord('/api/diyview/info', () => ({ id: 0, name: name() }), {
     missingText: '页面不存在',
     accept: carriesPage,
+    cover,
     onShown: (record) => {
       diyData.value = parseDiyPage(record.value)
       opened()
@@ -45,7 +50,7 @@ export function useDiyPageLoader(name: () => string) {
   const topIndexValue = computed<DiyBlock | null>(() => topCategoryBlock(diyData.value))
   const groupData = computed<DiyPage | null>(() => (diyData.value ? groupBlocks(diyData.value) : null))
 
-  const navBarSwitch = computed(() => diyOn(global.value.navBarSwitch) || global.value.navBarSwitch === true)
+  const navBarSwitch = computed(() => diyOn(global.value.navBarSwitch))
   const bgColor = computed(() => diyColor(global.value.bgColor))
   const openBottomNav = computed(() => diyOn(global.value.openBottomNav))
   const bgImg = computed(() => diyPicture(global.value.topNavImg))
@@ -95,7 +100,9 @@ export function useDiyPageLoader(name: () => string) {
 
   onPageScroll((event) => (scrollTop.value = event.scrollTop))
   onPullDownRefresh(async () => {
+    pulling.value = true
     await load()
+    pulling.value = false
     stopPullDownRefresh()
   })
 

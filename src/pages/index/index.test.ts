@@ -109,6 +109,18 @@ describe('the home page', () => {
     expect(block.querySelector<HTMLElement>('.diy-blank')!.getAttribute('style')).not.toContain('javascript')
   })
 
+  it('asks again on a pull-down and keeps the blocks in view meanwhile', async () => {
+    const shell = await bootHome()
+    await waitUntil(shell, () => blocks(shell).length > 0)
+    demo.delay(INFO, 50, { times: 1 })
+    shell.router.startPullDownRefresh()
+    await shell.settle()
+    expect(blocks(shell).length).toBeGreaterThan(0)
+    expect([...shell.page()!.querySelectorAll('.loading-cover')].filter(isShown)).toHaveLength(0)
+    await waitUntil(shell, () => demo.requests(INFO).length === 2)
+    expect(blocks(shell).length).toBeGreaterThan(0)
+  })
+
   it('draws no header band when the page switches it off', async () => {
     servePage({ global: { title: '无标题栏', navBarSwitch: 0 }, value: [{ mode: 'text', title: '正文' }] })
     const shell = await bootHome()
