@@ -37,4 +37,8 @@ export const shop = {
   talkAuth: 1,
   /** The search page's hot words. */
   hotSearchWords: catalogueHotWords,
+  /** Seconds an unpaid order stays open before the shop closes it. */
+  order_auto_close: 1800,
+  /** Member reviews: audited, not shown before audit, on. */
+  evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 },
 }
