@@ -146,6 +146,8 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   for (const file of loaded) {
     if (!needed.has(file)) continue
     const size = gzipSync(readFileSync(`dist/${file}`)).length
+    // SIZE_LIST=1 lists each file the home page needed.
+    if (process.env.SIZE_LIST) console.log((size / 1024).toFixed(1).padStart(6), file, byFile.get(file)?.key ?? '')
     totals[file.endsWith('.css') ? 'css' : 'js'] += size
   }
   console.log(`home with its blocks: JavaScript ${(totals.js / 1024).toFixed(1)} KB, CSS ${(totals.css / 1024).toFixed(1)} KB (gzip)`)
