@@ -28,6 +28,8 @@ import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
+import { appVersion, bottomNavs, diyViews, orderFeed } from './diy-views'
+import { stores } from './stores'
 import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
@@ -35,7 +37,6 @@ import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
-
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
 function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
   return rows.map((member) => {
@@ -79,6 +80,11 @@ export const seeds = {
   rechargeOrders,
   chatGroup,
   cancellations,
+  diyViews,
+  bottomNavs,
+  appVersion,
+  orderFeed,
+  stores,
   favourites,
   browses,
   signins,

@@ -14,6 +14,9 @@ import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { DiyviewEndpoints } from './endpoints/diyview'
+import type { HomeEndpoints } from './endpoints/home'
+import type { StoreEndpoints } from './endpoints/store'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { WalletEndpoints } from './endpoints/wallet'
@@ -44,6 +47,9 @@ export interface Endpoints
     MemberCouponEndpoints,
     OrderRefundEndpoints,
     OrderEvaluateEndpoints,
+    DiyviewEndpoints,
+    HomeEndpoints,
+    StoreEndpoints,
     WalletEndpoints,
     OrderEndpoints,
     EvaluateEndpoints,
