@@ -14,6 +14,7 @@ import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -28,6 +29,7 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    GoodsDetailEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

@@ -3,6 +3,7 @@
 import type { Flag, NumberText } from './common'
 import type { CouponType } from './coupon'
 import type { GoodsSku } from './goods'
+import type { StoreInfo } from './shop'
 
 /** One service promise of a goods ("7天无理由退货"). */
 export interface GoodsServiceItem {
@@ -91,6 +92,8 @@ export interface ManjianOffer {
 
 export interface BundlingGoods {
   sku_id: number
+  /** The goods the SKU belongs to: a tap opens its detail. */
+  goods_id?: number
   sku_image?: string
   sku_name?: string
   price?: NumberText
@@ -124,4 +127,19 @@ export interface EvaluateConfig {
   /** 1 shows reviews on the goods detail. */
   evaluate_show?: Flag
   evaluate_status?: Flag
+}
+
+/** A store that sells the goods, as the store list offers it. */
+export interface GoodsStore extends StoreInfo {
+  store_id: number
+  store_image?: string
+  open_date?: string
+}
+
+/** Where the goods recommendation block stands. */
+export type RecommendRoute = 'cart' | 'pay' | 'goods_detail' | 'order_detail'
+
+/** The goods poster: its stored path (or a full address). */
+export interface GoodsPoster {
+  path?: string
 }
