@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { db, reset, snapshot } from './db'
+import { db, reset, seeds, snapshot } from './db'
 import { demo, usePersistence } from './control'
 import { createPersistence, type SaveSignal, type SavedTables } from './persist'
 import { form, postJson } from './test-fetch'
@@ -101,6 +101,7 @@ describe('keeping the tables', () => {
     saved.members[0].nickname = '保存的名字'
     await createPersistence(memoryTables(JSON.stringify(saved)).store).start()
     expect(db.members[0].nickname).toBe('保存的名字')
-    expect(db.skus.map((sku) => sku.sku_id)).toEqual([1, 2])
+    expect(db.skus.map((sku) => sku.sku_id)).toEqual(seeds.skus.map((sku) => sku.sku_id))
+    expect(db.skus.length).toBeGreaterThan(2)
   })
 })

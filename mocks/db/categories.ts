@@ -1,3 +1,5 @@
+import { catalogueCategories } from './seed/catalogue'
+
 // Goods categories; `pid` 0 is a top-level category.
 export interface DemoCategory {
   category_id: number
@@ -8,4 +10,5 @@ export interface DemoCategory {
   sort: number
 }
 
-export const categories: DemoCategory[] = [{ category_id: 1, category_name: '手机', pid: 0, level: 1, image: '', sort: 1 }]
+// The catalogue's tree (category 1 is "手机", level 1).
+export const categories: DemoCategory[] = catalogueCategories

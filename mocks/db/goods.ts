@@ -1,5 +1,6 @@
 // Goods: what a SKU shares with its siblings. Prices and stock live on the SKU.
 import type { Cents } from '../rules/money'
+import { catalogueGoods } from './seed/catalogue'
 
 export interface DemoGoods {
   goods_id: number
@@ -14,6 +15,8 @@ export interface DemoGoods {
   goods_state: number
   is_virtual: number
   is_free_shipping: number
+  /** 1: points can pay part of it ("抵扣"). */
+  is_consume_discount?: number
   /** 1 ordinary goods, 5 a card package. */
   goods_class: number
   market_price: Cents
@@ -40,4 +43,5 @@ export const goods: DemoGoods[] = [
     label_name: '',
     create_time: 1740794400,
   },
+  ...catalogueGoods,
 ]

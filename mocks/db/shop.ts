@@ -1,4 +1,5 @@
 // Shop-wide facts: theme, add-ons, site, the current store and its settings.
+import { catalogueHotWords } from './seed/catalogue'
 
 export const shop = {
   theme: {
@@ -32,4 +33,6 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** The search page's hot words. */
+  hotSearchWords: catalogueHotWords,
 }

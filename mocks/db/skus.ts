@@ -1,6 +1,7 @@
 // SKUs: one buyable variant of a goods, with its own price, stock and limits.
 import type { SpecValue } from '@/types'
 import type { Cents } from '../rules/money'
+import { catalogueSkus } from './seed/catalogue'
 
 export interface DemoSku {
   sku_id: number
@@ -53,4 +54,5 @@ export const skus: DemoSku[] = [
     max_buy: 2,
     min_buy: 0,
   },
+  ...catalogueSkus,
 ]

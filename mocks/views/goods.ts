@@ -6,22 +6,34 @@ function skusOf(goods: DemoGoods): DemoSku[] {
   return db.skus.filter((sku) => sku.goods_id === goods.goods_id)
 }
 
-/** A goods row of lists, priced by its cheapest SKU. */
+/**
+ * The SKU a goods row stands for: the cheapest one in stock, else the cheapest. The
+ * row's prices are its prices, and the quick add puts it in the cart.
+ */
+export function rowSkuOf(goods: DemoGoods): DemoSku | undefined {
+  const byPrice = skusOf(goods).sort((a, b) => a.discount_price - b.discount_price || a.sku_id - b.sku_id)
+  return byPrice.find((sku) => sku.stock > 0) ?? byPrice[0]
+}
+
+/** A goods row of lists, priced by the SKU it stands for. */
 export function goodsRowView(goods: DemoGoods): GoodsRow {
-  const cheapest = skusOf(goods).sort((a, b) => a.discount_price - b.discount_price)[0]
+  const sku = rowSkuOf(goods)
   return {
     goods_id: goods.goods_id,
+    sku_id: sku?.sku_id,
     goods_name: goods.goods_name,
     goods_image: goods.goods_image,
-    price: yuan(cheapest?.price ?? 0),
-    discount_price: yuan(cheapest?.discount_price ?? 0),
-    member_price: yuan(cheapest?.member_price ?? 0),
+    price: yuan(sku?.price ?? 0),
+    discount_price: yuan(sku?.discount_price ?? 0),
+    member_price: yuan(sku?.member_price ?? 0),
     market_price: yuan(goods.market_price),
     sale_num: goods.sale_num,
     sale_show: 1,
     unit: goods.unit,
     is_free_shipping: goods.is_free_shipping,
+    is_consume_discount: goods.is_consume_discount ?? 0,
     label_name: goods.label_name,
+    stock: skusOf(goods).reduce((sum, one) => sum + Math.max(0, one.stock), 0),
   }
 }
 

@@ -27,6 +27,10 @@ const BUILT: [route: string, files: string[]][] = [
     'pages_tool/member/address_edit',
     ['src/pages_tool/member/address_edit.vue', 'src/pages_tool/member/address_edit/region-picker.vue', 'src/pages_tool/member/address_edit/place-popup.vue'],
   ],
+  ['pages/goods/list', ['src/pages/goods/list.vue', 'src/pages/goods/list/sort-tabs.vue', 'src/pages/goods/list/filter-drawer.vue']],
+  ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
+  ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
+  ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -15,11 +15,15 @@ import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
+import type { GoodsEndpoints } from './endpoints/goods'
+import type { CartEndpoints } from './endpoints/cart'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
 export interface Endpoints
   extends ShopEndpoints,
+    GoodsEndpoints,
+    CartEndpoints,
     LoginEndpoints,
     MemberEndpoints,
     ContentEndpoints,

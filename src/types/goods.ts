@@ -1,5 +1,5 @@
 // Goods as the storefront reads them: list rows, SKUs, categories, brands.
-import type { Flag, NumberText } from './common'
+import type { Flag, NumberText, PageFields } from './common'
 
 /** One chosen specification value of a SKU. */
 export interface SpecValue {
@@ -22,9 +22,11 @@ export interface GoodsSpec {
   value?: SpecChoice[]
 }
 
-/** A goods row of lists and blocks. */
+/** A goods row of lists and blocks (`goodsListItem`). */
 export interface GoodsRow {
   goods_id: number
+  /** The SKU the row stands for: the quick add puts this one in the cart. */
+  sku_id?: number
   goods_name?: string
   /** Stored picture paths joined by ","; the first is the cover. */
   goods_image?: string
@@ -38,6 +40,8 @@ export interface GoodsRow {
   is_free_shipping?: Flag
   is_consume_discount?: Flag
   label_name?: string
+  /** All SKUs together; 0 when sold out. */
+  stock?: NumberText
 }
 
 /** The goods record with its chosen SKU. */
@@ -88,5 +92,39 @@ export interface GoodsCategory {
 export interface GoodsBrand {
   brand_id: number
   brand_name?: string
+  brand_desc?: string
+  /** Stored picture path. */
   image_url?: string
+  /** A few of its goods (the brand street's rows). */
+  goods?: GoodsRow[]
+}
+
+/** Sort keys of the goods query; "" is the shop's own order. */
+export type GoodsOrder = '' | 'create_time' | 'sale_num' | 'discount_price'
+export type SortDirection = 'asc' | 'desc'
+
+/** The goods query's fields; each "none" is spelt out as the backend expects it. */
+export interface GoodsQueryFields extends PageFields {
+  keyword: string
+  /** 0: any category (a category takes in those below it). */
+  category_id: NumberText
+  /** 0: any brand. */
+  brand_id: NumberText
+  /** "" for no bound. */
+  min_price: string
+  max_price: string
+  /** 0: no condition. */
+  is_free_shipping: 0 | 1
+  order: GoodsOrder
+  /** "" with the shop's own order. */
+  sort: SortDirection | ''
+  /** A coupon type id; 0 for none. */
+  coupon: NumberText
+  /** Goods ids joined by ","; 0 for none. */
+  goods_id_arr: NumberText
+}
+
+export interface HotSearchWords {
+  /** The hot words as one text joined by ",". */
+  words?: string
 }

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest'
+import { listRowPrice } from './goods-price'
+
+describe('listRowPrice: a goods row shows its selling price unless a lower member price applies', () => {
+  it.each([
+    ['no member price', { discount_price: '99.00', member_price: undefined }, '99.00'],
+    ['member price empty', { discount_price: '99.00', member_price: '' }, '99.00'],
+    ['member price 0', { discount_price: '99.00', member_price: 0 }, '99.00'],
+    ['member price "0.00" is none, not free goods', { discount_price: '99.00', member_price: '0.00' }, '99.00'],
+    ['member price below', { discount_price: '99.00', member_price: '88.5' }, '88.50'],
+    ['member price equal', { discount_price: '99', member_price: '99.00' }, '99.00'],
+    ['member price above', { discount_price: '99.00', member_price: '120.00' }, '99.00'],
+    // "9.9" < "10" as numbers, though not as texts
+    ['compared as numbers, not as texts', { discount_price: '10', member_price: '9.9' }, '9.90'],
+    ['numbers as well as texts', { discount_price: 1299, member_price: 1199 }, '1199.00'],
+    ['member price that is no number', { discount_price: '99.00', member_price: 'vip' }, '99.00'],
+    ['member price null', { discount_price: '5', member_price: null }, '5.00'],
+  ])('%s', (_, row, shown) => {
+    expect(listRowPrice(row)).toBe(shown)
+  })
+
+  it('shows nothing rather than stray text when the selling price does not read as an amount', () => {
+    expect(listRowPrice({ discount_price: '', member_price: '' })).toBe('')
+  })
+})

@@ -1,0 +1,27 @@
+// The price a screen shows for a goods. Each screen has a rule of its own, and
+// they differ on purpose (a goods row, the goods detail's price block, the SKU
+// picker's header and a cart row each weigh member and discount prices their own
+// way), so each has its own named helper here and none borrows another's:
+//   listRowPrice   goods rows of lists and blocks
+//   detailPrice    the goods detail's price block        (joins with the detail page)
+//   skuPickerPrice the SKU picker's header, "shop price" (joins with the picker)
+//   cartRowPrice   a cart row, valid or not              (joins with the cart)
+import type { NumberText } from '@/types'
+import { amountOf, moneyText } from './money'
+
+/** A member price counts only when it is a real amount above 0: "", 0 and "0.00" all mean "none". */
+function memberPriceOf(value: unknown): number | null {
+  const amount = amountOf(value)
+  return amount !== null && amount > 0 ? amount : null
+}
+
+/**
+ * A goods row's shown price, with two decimals: the selling price `discount_price`,
+ * or the member price when the goods has one below it.
+ */
+export function listRowPrice(row: { discount_price?: NumberText | null; member_price?: NumberText | null }): string {
+  const member = memberPriceOf(row.member_price)
+  const selling = amountOf(row.discount_price)
+  if (member !== null && selling !== null && member < selling) return moneyText(member)
+  return moneyText(row.discount_price)
+}

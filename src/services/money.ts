@@ -1,0 +1,17 @@
+// Money as the screens write it. Amounts arrive as numbers or number texts
+// ("12.5", "12.50"); screens show them with two decimals (the `moneyFormat` rule).
+import { moneyFormat } from './filters'
+
+/** The amount as a number when it reads as one ("12.50", 12.5), else null. */
+export function amountOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value !== 'string' || value.trim() === '') return null
+  const amount = Number(value)
+  return Number.isFinite(amount) ? amount : null
+}
+
+/** Two decimals of an amount; '' for anything that does not read as one, so no stray text shows as a price. */
+export function moneyText(value: unknown): string {
+  const amount = amountOf(value)
+  return amount === null ? '' : String(moneyFormat(amount))
+}
