@@ -1,23 +1,10 @@
-// The detail's price block: which price shows, and whether a limited-time discount runs.
+// Whether a limited-time discount runs on the goods, and for how long yet.
 import type { NumberText } from '@/types'
 
 /** A money field as a number; missing or unreadable reads as 0. */
 export function amount(value: NumberText | null | undefined): number {
   const number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(number) ? number : 0
-}
-
-export interface DetailPrices {
-  price?: NumberText | null
-  discount_price?: NumberText | null
-  member_price?: NumberText | null
-}
-
-/** The price under the currency sign, with two decimals: the discount while it runs, else the member price when there is one, else the price. */
-export function detailPrice(record: DetailPrices, showDiscount: boolean): string {
-  if (showDiscount) return amount(record.discount_price).toFixed(2)
-  const member = amount(record.member_price)
-  return (member > 0 ? member : amount(record.price)).toFixed(2)
 }
 
 export interface DiscountFields {
