@@ -21,6 +21,10 @@ import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
+import { detailSettings, goodsDetails } from './goods-details'
+import { stores } from './stores'
+import { bundles } from './bundles'
+import { manjian } from './manjian'
 
 export const seeds = {
   members,
@@ -47,6 +51,11 @@ export const seeds = {
   rechargeOrders,
   chatGroup,
   cancellations,
+  goodsDetails,
+  detailSettings,
+  stores,
+  bundles,
+  manjian,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }

@@ -1,0 +1,52 @@
+// What the goods detail page asks beside the goods list: the goods with a SKU chosen,
+// the offers, stores, review settings, service text and poster of a goods, and the
+// goods recommendations.
+import { defineHandlers, fail, num, ok, paged, text } from '../core'
+import { db, type DemoGoods } from '../db'
+import { offersFor, storesSelling } from '../rules/goods-detail'
+import { posterPicture } from '../rules/poster'
+import { goodsRowView } from '../views/goods'
+import { goodsDetailView, goodsOfferView, storeView } from '../views/goods-detail'
+
+const ROUTES = ['cart', 'pay', 'goods_detail', 'order_detail']
+
+function goodsOf(id: number): DemoGoods | undefined {
+  return id > 0 ? db.goods.find((row) => row.goods_id === id) : undefined
+}
+
+defineHandlers({
+  '/api/goodssku/detail': ({ fields, member }) => {
+    const goods = goodsOf(num(fields, 'goods_id'))
+    if (!goods) return fail('商品不存在')
+    const own = db.skus.filter((sku) => sku.goods_id === goods.goods_id)
+    const asked = own.find((sku) => sku.sku_id === num(fields, 'sku_id'))
+    // Without a SKU of its own the goods cannot be shown.
+    const sku = asked ?? own.find((one) => one.stock > 0) ?? own[0]
+    const record = sku ? goodsDetailView(goods, sku, member) : null
+    return record ? ok(record) : fail('商品不存在')
+  },
+  '/api/goodssku/recommend': ({ fields }) => {
+    const route = text(fields, 'route')
+    if (!ROUTES.includes(route)) return fail('推荐位置不存在')
+    const rows = db.goods.filter((goods) => goods.goods_state === 1).sort((a, b) => b.sale_num - a.sale_num || a.goods_id - b.goods_id)
+    const page = paged(rows, fields, 10)
+    return ok({ ...page, list: page.list.map(goodsRowView) })
+  },
+  '/coupon/api/coupon/goodscoupon': ({ fields, member }) => {
+    const goods = goodsOf(num(fields, 'goods_id'))
+    return goods ? ok(offersFor(goods).map((offer) => goodsOfferView(offer, member))) : fail('商品不存在')
+  },
+  '/api/store/goodsstore': ({ fields }) => {
+    const goods = goodsOf(num(fields, 'goods_id'))
+    return goods ? ok(storesSelling(goods).map(storeView)) : fail('商品不存在')
+  },
+  '/api/goods/service': () => ok(db.detailSettings.service),
+  '/api/goodsevaluate/config': () => ok(db.detailSettings.evaluate),
+  '/api/goods/poster': ({ fields }) => {
+    const goods = goodsOf(num(fields, 'goods_id'))
+    const sku = db.skus.find((row) => row.sku_id === num(fields, 'sku_id') && row.goods_id === goods?.goods_id)
+    if (!goods || !sku) return fail('海报生成失败')
+    return ok({ path: posterPicture(goods, sku, db.shop.site.site_name) })
+  },
+})
+

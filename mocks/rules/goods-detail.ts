@@ -1,0 +1,52 @@
+// What goes with one goods: its running discount's end, the stores that sell it, the
+// bundles and promotions it takes part in, the coupon offers valid for it, and how many
+// of it a member has bought.
+import { db, now, type DemoBundle, type DemoCouponType, type DemoGoods, type DemoManjian, type DemoMember, type DemoStore } from '../db'
+import { ORDER_STATUS } from './order-state'
+
+const groupOf = (goods: DemoGoods): number => Number(String(goods.category_id)[0])
+
+export function detailOf(goods: DemoGoods) {
+  return db.goodsDetails.find((row) => row.goods_id === goods.goods_id)
+}
+
+/** When the goods' current discount round ends (Unix seconds); 0 when it has no discount. */
+export function discountEnd(goods: DemoGoods, at = now()): number {
+  const minutes = detailOf(goods)?.discount_minutes ?? 0
+  if (minutes <= 0) return 0
+  const round = minutes * 60
+  return (Math.floor(at / round) + 1) * round
+}
+
+export function storesSelling(goods: DemoGoods): DemoStore[] {
+  return db.stores.filter((store) => store.categories.length === 0 || store.categories.includes(groupOf(goods))).sort((a, b) => a.distance - b.distance)
+}
+
+export function bundlesWith(goods: DemoGoods): DemoBundle[] {
+  const own = new Set(db.skus.filter((sku) => sku.goods_id === goods.goods_id).map((sku) => sku.sku_id))
+  return db.bundles.filter((bundle) => bundle.sku_ids.some((id) => own.has(id)))
+}
+
+export function manjianFor(goods: DemoGoods): DemoManjian | undefined {
+  return db.manjian.find((offer) => offer.categories.includes(groupOf(goods)))
+}
+
+/** Offers valid for the goods: for all goods, or naming it. */
+export function offersFor(goods: DemoGoods): DemoCouponType[] {
+  return db.couponTypes.filter((offer) => offer.goods_type !== 2 || offer.goods_ids.includes(goods.goods_id))
+}
+
+/** 1 while the member (or a guest, once logged in) can still receive the offer. */
+export function canReceive(offer: DemoCouponType, member: DemoMember | null): number {
+  if (offer.count > 0 && offer.lead_count >= offer.count) return 0
+  if (!member || offer.max_fetch === 0) return 1
+  const held = db.memberCoupons.filter((row) => row.member_id === member.member_id && row.coupon_type_id === offer.coupon_type_id).length
+  return held < offer.max_fetch ? 1 : 0
+}
+
+/** How many of the goods the member has bought in orders that were not closed. */
+export function purchasedNum(goods: DemoGoods, member: DemoMember | null): number {
+  if (!member) return 0
+  const open = new Set(db.orders.filter((order) => order.member_id === member.member_id && order.order_status !== ORDER_STATUS.closed).map((order) => order.order_id))
+  return db.orderGoods.filter((line) => line.goods_id === goods.goods_id && open.has(line.order_id)).reduce((sum, line) => sum + line.num, 0)
+}
