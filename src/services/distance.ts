@@ -1,22 +1,15 @@
-// A store's distance as the screens write it. The backend sends kilometres; below 1 km
-// the text is whole metres, since 0.0041 km times 1000 is 4.1000000000000005.
+// How far a store is, as the home page's store choice and the goods detail write it.
 
-function kilometres(distance: unknown): number | null {
-  if (typeof distance === 'number') return Number.isFinite(distance) ? distance : null
-  if (typeof distance !== 'string' || distance.trim() === '') return null
-  const value = Number(distance)
-  return Number.isFinite(value) ? value : null
-}
-
-/** True when the distance reads as a number other than 0 (absent, empty and 0 show nothing). */
-export function hasDistance(distance: unknown): boolean {
-  const value = kilometres(distance)
-  return value !== null && value !== 0
-}
-
-/** "1.2km" above 1 km, else whole metres ("500m", "1000m" at exactly 1); '' when there is no distance to show. */
-export function distanceText(distance: unknown): string {
-  const value = kilometres(distance)
-  if (value === null || value === 0) return ''
-  return value > 1 ? `${value}km` : `${Math.round(value * 1000)}m`
+/**
+ * A distance given in km: above 1 km the km number (at most two decimals), otherwise
+ * whole metres ("1000m" for exactly 1). No distance, 0 or anything that is not a
+ * positive number gives ''.
+ */
+export function distanceText(km: unknown): string {
+  if (typeof km !== 'number' && (typeof km !== 'string' || km.trim() === '')) return ''
+  const value = Number(km)
+  if (!Number.isFinite(value) || value <= 0) return ''
+  // Rounded, so 0.3 km reads "300m", not "300.00000000000006m".
+  if (value > 1) return `${Math.round(value * 100) / 100}km`
+  return `${Math.round(value * 1000)}m`
 }
