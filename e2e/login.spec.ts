@@ -20,7 +20,7 @@ function stored(page: Page, key: string): Promise<unknown> {
 async function expectMemberCentre(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/member\/index$/)
   await expect(topPage(page)).toContainText('演示会员')
-  await expect(topPage(page).locator('.title-bar')).toContainText('会员中心')
+  await expect(page).toHaveTitle('会员中心')
   expect(await stored(page, 'token')).toMatch(/^demo-1-/)
   await expect.poll(() => stored(page, 'loginim')).toBe(1)
   await expect.poll(async () => (await requests(page, '/api/chat/usersig')).length).toBe(1)

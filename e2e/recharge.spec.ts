@@ -23,7 +23,8 @@ function balance(page: Page): Promise<string> {
 
 test('a member recharges a package, pays it and sees the balance raised', async ({ page }) => {
   await logIn(page)
-  expect(await balance(page)).toBe('0.00')
+  // The demo member starts with the seeded ledger's balance.
+  expect(await balance(page)).toBe('165.60')
 
   await page.goto('./#/pages_tool/recharge/list')
   const recharge = topPage(page)
@@ -45,7 +46,7 @@ test('a member recharges a package, pays it and sees the balance raised', async 
   await expect(result.locator('.pay-result__money')).toHaveText(/￥\s*190\s*\.\s*00/)
   await expect(result.getByRole('button', { name: '充值记录' })).toBeVisible()
   await expect(result.getByRole('button', { name: '回到首页' })).toBeVisible()
-  expect(await balance(page)).toBe('200.00')
+  expect(await balance(page)).toBe('365.60')
 
   const demoLog = await page.evaluate(() => {
     const demo = (window as unknown as { __demo: { requests(path: string): { fields: Record<string, string> }[] } }).__demo

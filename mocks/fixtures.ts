@@ -1,7 +1,7 @@
 // Test fixtures: arrange the demo shop's state in one call and get the ids back.
 // Money is given in yuan (12.5 or "12.50"), as the screens show it.
 import type { NumberText } from '@/types'
-import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoCouponType, type DemoGoods, type DemoMember, type DemoSku } from './db'
+import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
 import { addMember } from './rules/accounts'
 import { addLedgerEntry } from './rules/ledger'
 import { cents } from './rules/money'
@@ -195,6 +195,89 @@ export function arrangeAddresses(memberId: number, rows: Partial<Omit<DemoAddres
   })
 }
 
+/** Withdrawal accounts of the member; the first becomes the default unless one says otherwise. */
+export function arrangeBankAccounts(memberId: number, rows: Partial<Omit<DemoBankAccount, 'id' | 'member_id'>>[]): number[] {
+  const anyDefault = rows.some((row) => row.is_default === 1)
+  return rows.map((row, index) => {
+    const id = nextId('bankAccount')
+    const is_default = row.is_default ?? (!anyDefault && index === 0 ? 1 : 0)
+    if (is_default) for (const other of db.bankAccounts) if (other.member_id === memberId) other.is_default = 0
+    db.bankAccounts.push({
+      id,
+      member_id: memberId,
+      withdraw_type: 'alipay',
+      realname: '张三',
+      mobile: '13800000009',
+      branch_bank_name: '',
+      bank_account: `zhang${id}@example.com`,
+      create_time: now(),
+      ...row,
+      is_default,
+    })
+    return id
+  })
+}
+
+export interface LedgerFixture {
+  account_type?: LedgerAccount
+  /** Yuan for the balances, whole points for points; signed. */
+  amount: NumberText
+  from_type?: string
+  type_name?: string
+  type_tag?: string | number
+  remark?: string
+  /** Unix seconds; default now. */
+  create_time?: number
+}
+
+/** Ledger entries of the member, each moving the member's figure as the ledger rule does. */
+export function arrangeLedger(memberId: number, entries: LedgerFixture[]): number[] {
+  return entries.map((entry) => {
+    const account_type = entry.account_type ?? 'balance'
+    const amount = account_type === 'point' ? Number(entry.amount) : cents(entry.amount)
+    const booked = must(addLedgerEntry({ member_id: memberId, account_type, amount, from_type: entry.from_type ?? 'adjust', type_name: entry.type_name ?? '调整', type_tag: entry.type_tag, remark: entry.remark }))
+    if (entry.create_time !== undefined) booked.create_time = entry.create_time
+    return booked.id
+  })
+}
+
+export interface WithdrawalFixture extends Partial<Omit<DemoWithdrawal, 'id' | 'member_id' | 'apply_money' | 'service_money'>> {
+  /** Yuan. */
+  apply_money?: NumberText
+}
+
+/** Past withdrawal applications of the member, as records only (the balance is not moved). */
+export function arrangeWithdrawals(memberId: number, rows: WithdrawalFixture[]): number[] {
+  return rows.map((row) => {
+    const id = nextId('withdrawal')
+    const { apply_money = 10, ...record } = row
+    db.withdrawals.push({
+      id,
+      member_id: memberId,
+      withdraw_no: `W${id}`,
+      transfer_type: 'alipay',
+      realname: '张三',
+      mobile: '13800000009',
+      bank_name: '',
+      account_number: 'zhang@example.com',
+      status: 0,
+      apply_time: now(),
+      refuse_reason: '',
+      ...record,
+      apply_money: cents(apply_money),
+      service_money: 0,
+    })
+    return id
+  })
+}
+
+/** The shop's withdrawal settings: `min` in yuan, `rate` in percent. */
+export function arrangeWithdrawConfig(config: { is_use?: number; min?: NumberText; rate?: number }): void {
+  if (config.is_use !== undefined) db.withdrawConfig.is_use = config.is_use
+  if (config.min !== undefined) db.withdrawConfig.min = cents(config.min)
+  if (config.rate !== undefined) db.withdrawConfig.rate = config.rate
+}
+
 /** The shop's recharge packages are exactly these (money in yuan). */
 export function arrangeRechargePackages(rows: { face_value: NumberText; buy_price: NumberText }[]): number[] {
   db.rechargePackages = rows.map((row) => ({ recharge_id: nextId('rechargePackage'), face_value: cents(row.face_value), buy_price: cents(row.buy_price) }))
@@ -204,4 +287,34 @@ export function arrangeRechargePackages(rows: { face_value: NumberText; buy_pric
 /** The shop's pay settings: the pay types on offer and whether the balance may pay. */
 export function arrangePaySettings(settings: { pay_type?: string[]; balance_pay?: number }): void {
   Object.assign(db.payConfig, settings)
+}
+
+/** The member's favourites are exactly these, in this order of collecting (newest last unless times say otherwise). */
+export function arrangeFavourites(memberId: number, rows: { goods_id: number; sku_id?: number; create_time?: number }[]): number[] {
+  db.favourites = db.favourites.filter((row) => row.member_id !== memberId)
+  return rows.map((row) => {
+    const collect_id = nextId('favourite')
+    db.favourites.push({ collect_id, member_id: memberId, goods_id: row.goods_id, sku_id: row.sku_id ?? 0, create_time: row.create_time ?? now() })
+    return collect_id
+  })
+}
+
+/** The member's browsing history is exactly these entries; answers their ids. */
+export function arrangeBrowses(memberId: number, rows: { goods_id: number; browse_time?: number }[]): number[] {
+  db.browses = db.browses.filter((row) => row.member_id !== memberId)
+  return rows.map((row) => {
+    const id = nextId('browse')
+    db.browses.push({ id, member_id: memberId, goods_id: row.goods_id, sku_id: 0, browse_time: row.browse_time ?? now() })
+    return id
+  })
+}
+
+/** The member signed in on exactly these shop days ("YYYY-MM-DD"); the points stay as they are. */
+export function arrangeSignins(memberId: number, days: string[]): number[] {
+  db.signins = db.signins.filter((row) => row.member_id !== memberId)
+  return days.map((sign_date) => {
+    const id = nextId('signin')
+    db.signins.push({ id, member_id: memberId, sign_date, point: db.signinRule.reward, create_time: now() })
+    return id
+  })
 }

@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string
   readonly VITE_OPERATOR_HOST?: string
   readonly VITE_CHAT_APP_ID?: string
+  readonly VITE_ICP_NUMBER?: string
+  readonly VITE_ICP_QUERY_URL?: string
+  readonly VITE_MP_APP_ID?: string
+  readonly VITE_SHARE_FALLBACK_URL?: string
 }
 
 interface ImportMeta {

@@ -17,6 +17,13 @@ export type { DemoCouponType } from './coupon-types'
 export type { DemoMemberCoupon } from './member-coupons'
 export type { DemoLedgerEntry, LedgerAccount } from './ledger'
 export type { DemoAddress } from './addresses'
+export type { DemoBankAccount, DemoAccountKind } from './bank-accounts'
+export type { DemoWithdrawal, WithdrawKind, WithdrawStatus } from './withdrawals'
+export type { DemoFavourite } from './favourites'
+export type { DemoBrowse } from './browses'
+export type { DemoSignin, DemoSigninRule } from './signins'
+export type { DemoPointGoods } from './point-goods'
+export type { DemoReview } from './reviews'
 export type { DemoTrade } from './trades'
 export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
 export type { DemoChatGroup } from './chat-group'
@@ -64,7 +71,7 @@ export function restore(text: string): boolean {
   return true
 }
 
-export type IdKind = keyof typeof ID_COLUMNS | 'sms' | 'wechat' | 'upload'
+export type IdKind = keyof typeof ID_COLUMNS | 'sms' | 'wechat' | 'upload' | 'captcha'
 
 function highestId(kind: IdKind): number {
   if (!(kind in ID_COLUMNS)) return 0

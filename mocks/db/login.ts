@@ -5,6 +5,9 @@ import type { RegisterConfigValue, RegisterRewards } from '@/types'
 /** The code every demo SMS "sends": the demo sends no message anywhere. */
 export const DEMO_SMS_CODE = '123456'
 
+/** The code every demo picture code shows. */
+export const DEMO_CAPTCHA_CODE = '1234'
+
 export type SmsPurpose = 'login' | 'register' | 'bind' | 'find'
 
 export interface SmsKey {
@@ -21,6 +24,8 @@ export const login = {
   } as RegisterConfigValue,
   /** Code key → the number and purpose it was issued for; a key is used once. */
   smsKeys: {} as Record<string, SmsKey>,
+  /** Picture code id → its code; an id is used once. */
+  captchas: {} as Record<string, string>,
   /** WeChat openid → member_id. The code "demo-wechat-bound" signs in as the demo member. */
   openids: { 'demo-openid-bound': 1 } as Record<string, number>,
   registerReward: <RegisterRewards>{

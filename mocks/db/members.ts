@@ -16,6 +16,16 @@ export interface DemoMember {
   balance: Cents
   /** Commission balance in cents; changed only through a ledger entry. */
   balance_money: Cents
+  realname: string
+  /** 0 unknown, 1 male, 2 female. */
+  sex: number
+  /** "YYYY-MM-DD"; '' when not set. */
+  birthday: string
+  /** The member's own region text and street. */
+  full_address: string
+  address: string
+  /** 1 once the member changed the user name (allowed once). */
+  username_changed?: number
 }
 
 /** What a freshly registered member starts with. */
@@ -29,6 +39,11 @@ export const NEW_MEMBER: Omit<DemoMember, 'member_id'> = {
   point: 0,
   balance: 0,
   balance_money: 0,
+  realname: '',
+  sex: 0,
+  birthday: '',
+  full_address: '',
+  address: '',
 }
 
 export const members: DemoMember[] = [
@@ -40,6 +55,7 @@ export const members: DemoMember[] = [
     nickname: '演示会员',
     headimg: 'upload/headimg/1.svg',
     password: '123456',
+    member_level_name: '黄金会员',
   },
   {
     ...NEW_MEMBER,

@@ -17,6 +17,12 @@ import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
 import { addresses } from './addresses'
 import { submissions } from './submissions'
+import { bankAccounts } from './bank-accounts'
+import { withdrawals, withdrawConfig } from './withdrawals'
+import { seedLedger } from './seed/wallet'
+import type { DemoLedgerEntry } from './ledger'
+import type { DemoMember } from './members'
+import { reviews } from './reviews'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
@@ -25,9 +31,28 @@ import { detailSettings, goodsDetails } from './goods-details'
 import { stores } from './stores'
 import { bundles } from './bundles'
 import { manjian } from './manjian'
+import { favourites } from './favourites'
+import { browses } from './browses'
+import { signinRule, signins } from './signins'
+import { pointGoods } from './point-goods'
+import { pointsLedger } from './seed/points'
+
+const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
+
+/** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
+function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
+  return rows.map((member) => {
+    const own = entries.filter((entry) => entry.member_id === member.member_id)
+    const figures = { ...member }
+    for (const account of new Set(own.map((entry) => entry.account_type))) {
+      figures[account] = own.filter((entry) => entry.account_type === account).reduce((sum, entry) => sum + entry.account_data, 0)
+    }
+    return figures
+  })
+}
 
 export const seeds = {
-  members,
+  members: settled(members, seededLedger),
   tokens,
   shop,
   login,
@@ -42,9 +67,13 @@ export const seeds = {
   refunds,
   couponTypes,
   memberCoupons,
-  ledger,
+  ledger: seededLedger,
   addresses,
   submissions,
+  bankAccounts,
+  withdrawals,
+  withdrawConfig,
+  reviews,
   payConfig,
   trades,
   rechargePackages,
@@ -56,6 +85,11 @@ export const seeds = {
   stores,
   bundles,
   manjian,
+  favourites,
+  browses,
+  signins,
+  signinRule,
+  pointGoods,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -77,10 +111,17 @@ export const ID_COLUMNS = {
   memberCoupon: ['memberCoupons', 'coupon_id'],
   ledger: ['ledger', 'id'],
   address: ['addresses', 'id'],
+  bankAccount: ['bankAccounts', 'id'],
+  withdrawal: ['withdrawals', 'id'],
+  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],
   trade: ['trades', 'trade_id'],
   rechargePackage: ['rechargePackages', 'recharge_id'],
   rechargeOrder: ['rechargeOrders', 'order_id'],
+  favourite: ['favourites', 'collect_id'],
+  browse: ['browses', 'id'],
+  signin: ['signins', 'id'],
+  pointGoods: ['pointGoods', 'id'],
 } as const

@@ -4,4 +4,5 @@ import { db } from '../db'
 
 defineHandlers({
   '/api/config/store': () => ok(db.shop.storeConfig),
+  '/api/config/ishide': () => ok({ talk_auth: db.shop.talkAuth }),
 })

@@ -1,12 +1,12 @@
-// What the goods detail page asks beside the goods list: the goods with a SKU chosen,
-// the offers, stores, review settings, service text and poster of a goods, and the
-// goods recommendations.
+// What the goods detail page asks beside the goods with its SKU (goodssku.ts): the
+// offers, stores, review settings, service text and poster of a goods, and the goods
+// recommendations.
 import { defineHandlers, fail, num, ok, paged, text } from '../core'
 import { db, type DemoGoods } from '../db'
 import { offersFor, storesSelling } from '../rules/goods-detail'
 import { posterPicture } from '../rules/poster'
 import { goodsRowView } from '../views/goods'
-import { goodsDetailView, goodsOfferView, storeView } from '../views/goods-detail'
+import { goodsOfferView, storeView } from '../views/goods-detail'
 
 const ROUTES = ['cart', 'pay', 'goods_detail', 'order_detail']
 
@@ -15,16 +15,6 @@ function goodsOf(id: number): DemoGoods | undefined {
 }
 
 defineHandlers({
-  '/api/goodssku/detail': ({ fields, member }) => {
-    const goods = goodsOf(num(fields, 'goods_id'))
-    if (!goods) return fail('商品不存在')
-    const own = db.skus.filter((sku) => sku.goods_id === goods.goods_id)
-    const asked = own.find((sku) => sku.sku_id === num(fields, 'sku_id'))
-    // Without a SKU of its own the goods cannot be shown.
-    const sku = asked ?? own.find((one) => one.stock > 0) ?? own[0]
-    const record = sku ? goodsDetailView(goods, sku, member) : null
-    return record ? ok(record) : fail('商品不存在')
-  },
   '/api/goodssku/recommend': ({ fields }) => {
     const route = text(fields, 'route')
     if (!ROUTES.includes(route)) return fail('推荐位置不存在')

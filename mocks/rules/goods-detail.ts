@@ -1,8 +1,6 @@
 // What goes with one goods: its running discount's end, the stores that sell it, the
-// bundles and promotions it takes part in, the coupon offers valid for it, and how many
-// of it a member has bought.
+// bundles and promotions it takes part in, the coupon offers valid for it.
 import { db, now, type DemoBundle, type DemoCouponType, type DemoGoods, type DemoManjian, type DemoMember, type DemoStore } from '../db'
-import { ORDER_STATUS } from './order-state'
 
 const groupOf = (goods: DemoGoods): number => Number(String(goods.category_id)[0])
 
@@ -42,11 +40,4 @@ export function canReceive(offer: DemoCouponType, member: DemoMember | null): nu
   if (!member || offer.max_fetch === 0) return 1
   const held = db.memberCoupons.filter((row) => row.member_id === member.member_id && row.coupon_type_id === offer.coupon_type_id).length
   return held < offer.max_fetch ? 1 : 0
-}
-
-/** How many of the goods the member has bought in orders that were not closed. */
-export function purchasedNum(goods: DemoGoods, member: DemoMember | null): number {
-  if (!member) return 0
-  const open = new Set(db.orders.filter((order) => order.member_id === member.member_id && order.order_status !== ORDER_STATUS.closed).map((order) => order.order_id))
-  return db.orderGoods.filter((line) => line.goods_id === goods.goods_id && open.has(line.order_id)).reduce((sum, line) => sum + line.num, 0)
 }

@@ -1,16 +1,13 @@
 // The goods detail's records as the app reads them; money leaves as "12.00" text, lists
 // of specification values and attributes as JSON text.
-import type { Bundling, GoodsCouponOffer, GoodsDetailRecord, GoodsStore, ManjianOffer } from '@/types'
+import type { Bundling, GoodsCouponOffer, GoodsDetailRecord, GoodsSkuDetail, GoodsStore, ManjianOffer } from '@/types'
 import { db, type DemoBundle, type DemoCouponType, type DemoGoods, type DemoManjian, type DemoMember, type DemoSku, type DemoStore } from '../db'
 import { yuan } from '../rules/money'
-import { canReceive, detailOf, discountEnd, purchasedNum } from '../rules/goods-detail'
+import { canReceive, detailOf, discountEnd } from '../rules/goods-detail'
 import { couponTypeView } from './coupon'
-import { goodsSkuView } from './goods'
 
-/** The goods with one SKU chosen, as the detail page shows it. */
-export function goodsDetailView(goods: DemoGoods, sku: DemoSku, member: DemoMember | null): GoodsDetailRecord | null {
-  const base = goodsSkuView(sku, purchasedNum(goods, member))
-  if (!base) return null
+/** The goods with one SKU chosen (as the SKU picker reads it), with what the detail page shows beside. */
+export function goodsDetailView(base: GoodsSkuDetail, goods: DemoGoods, sku: DemoSku): GoodsDetailRecord {
   const detail = detailOf(goods)
   const end = discountEnd(goods)
   const pictures = [...goods.goods_image.split(','), ...(detail?.more_images ?? [])].filter(Boolean)
@@ -26,7 +23,7 @@ export function goodsDetailView(goods: DemoGoods, sku: DemoSku, member: DemoMemb
     shipping_template_info: detail?.shipping_template ? { template_name: detail.shipping_template } : null,
     fenxiao_detail: detail?.commission ? { words_account: '佣金', commission_money: yuan(detail.commission), is_commission_money: 1 } : null,
     qr_data: detail?.qr ? { qr_state: 1, ...db.detailSettings.community } : null,
-    evaluate_count: 0,
+    evaluate_count: db.reviews.filter((review) => review.goods_id === goods.goods_id && review.is_audit === 1).length,
     ...(end > 0 && sku.discount_price < sku.price ? { promotion_type: 'discount', end_time: end } : {}),
   }
 }

@@ -17,5 +17,11 @@ export function memberView(member: DemoMember): DataOf<'/api/member/info'> {
     balance_money: yuan(member.balance_money),
     coupon_num: db.memberCoupons.filter((coupon) => coupon.member_id === member.member_id && coupon.state === 1).length,
     password: member.password ? 1 : 0,
+    // Tables saved before these columns existed lack them.
+    realname: member.realname ?? '',
+    sex: member.sex ?? 0,
+    birthday: member.birthday ?? '',
+    full_address: member.full_address ?? '',
+    address: member.address ?? '',
   }
 }

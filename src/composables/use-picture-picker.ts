@@ -30,7 +30,11 @@ export interface PicturePickerOptions {
   kind: string
   /** The stored paths; default a list of its own. */
   pictures?: Ref<string[]>
+  /** The refused-permission modal's text; default the one of picture forms. */
+  refusedText?: string
 }
+
+export const REFUSED_TEXT = '您已禁止该权限无法为您上传图片，如需使用请前往设置内打开相册/相机权限'
 
 export interface PicturePicker {
   /** The stored paths of the pictures chosen so far. */
@@ -95,7 +99,7 @@ export function usePicturePicker(options: PicturePickerOptions): PicturePicker {
     }
     void modal({
       title: '提示',
-      content: '您已禁止该权限无法为您上传图片，如需使用请前往设置内打开相册/相机权限',
+      content: options.refusedText ?? REFUSED_TEXT,
       confirmText: '前往设置',
     }).then(({ confirm }) => {
       if (confirm) openAppPermissionSettings()

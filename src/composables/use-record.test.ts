@@ -92,3 +92,24 @@ describe('useRecord', () => {
     expect(screen.shown).toEqual(['公告1', '公告3'])
   })
 })
+
+it('lets two records of one page share its cover', async () => {
+  const warn = vi.spyOn(console, 'warn')
+  demo.respond(INFO, ({ fields }) => ok({ title: `公告${String(fields.id)}` }))
+  let first!: RecordLoad<typeof INFO>
+  let second!: RecordLoad<typeof INFO>
+  const page = defineComponent({
+    setup() {
+      first = useRecord(INFO, () => ({ id: '1' }), { missingText: '' })
+      second = useRecord(INFO, () => ({ id: '2' }), { missingText: '' })
+      void first.load()
+      void second.load()
+      return () => h('div', [h('p', { class: 'titles' }, `${first.record.value?.title}/${second.record.value?.title}`), h(LoadingCover, { ref: 'loadingCover' })])
+    },
+  })
+  const shell = await boot(page)
+  expect(shell.page()!.querySelector('.titles')!.textContent).toBe('公告1/公告2')
+  expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
+  // Vue warns when one page takes the same template ref twice (the built app throws).
+  expect(warn.mock.calls.flat().join(' ')).not.toContain('loadingCover')
+})

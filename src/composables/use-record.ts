@@ -1,7 +1,7 @@
 // One record from the backend: loading until the answer is in, then shown,
 // missing (an answer without the record) or offline (no answer). The loading
 // cover shows on each load and goes on every outcome, so it never stays up.
-import { computed, ref, useTemplateRef, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, ref, useTemplateRef, type ComponentInternalInstance, type ComputedRef, type Ref } from 'vue'
 import { ask, hasData, type AnswerOf, type ApiAnswer } from '@/services/api'
 import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
 import { useLatest } from './use-latest'
@@ -40,10 +40,22 @@ export interface RecordLoad<P extends EndpointPath> {
   load(fields?: FieldsOf<P>): Promise<RecordState>
 }
 
+// A page may load several records under one cover; Vue allows one template ref per
+// name and component, so every record of a component shares the first one taken.
+const covers = new WeakMap<ComponentInternalInstance, Readonly<Ref<CoverControl | null>>>()
+
+function pageCover(): Readonly<Ref<CoverControl | null>> {
+  const instance = getCurrentInstance()
+  if (!instance) return ref(null)
+  let cover = covers.get(instance)
+  if (!cover) covers.set(instance, (cover = useTemplateRef<CoverControl>('loadingCover')))
+  return cover
+}
+
 export function useRecord<P extends EndpointPath>(path: P, fields: () => FieldsOf<P>, options: RecordOptions<P>): RecordLoad<P> {
   const record = ref(null) as Ref<DataOf<P> | null>
   const state = ref<RecordState>('loading')
-  const cover = options.cover ?? useTemplateRef<CoverControl>('loadingCover')
+  const cover = options.cover ?? pageCover()
   const accept = options.accept ?? hasData
   const latest = useLatest()
 

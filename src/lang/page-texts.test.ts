@@ -19,6 +19,13 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/feedback/feedback', ['src/pages_tool/feedback/feedback.vue']],
   ['pages_tool/neg/index', ['src/pages_tool/neg/index.vue']],
   ['pages/member/index', ['src/pages/member/index.vue']],
+  ['pages_tool/member/balance', ['src/pages_tool/member/balance.vue']],
+  ['pages_tool/member/balance_detail', ['src/pages_tool/member/balance_detail.vue']],
+  ['pages_tool/member/account', ['src/pages_tool/member/account.vue', 'src/pages_tool/member/account/account-card.vue']],
+  ['pages_tool/member/account_edit', ['src/pages_tool/member/account_edit.vue']],
+  ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/pages_tool/member/apply_withdrawal/account-head.vue']],
+  ['pages_tool/member/withdrawal', ['src/pages_tool/member/withdrawal.vue']],
+  ['pages_tool/goods/evaluate', ['src/pages_tool/goods/evaluate.vue', 'src/pages_tool/goods/evaluate/review-card.vue']],
   ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
   ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
   ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],
@@ -31,6 +38,21 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
   ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
   ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
+  ['pages_tool/member/info', ['src/pages_tool/member/info.vue']],
+  [
+    'pages_tool/member/info_edit',
+    [
+      'src/pages_tool/member/info_edit.vue',
+      'src/pages_tool/member/info_edit/password-editor.vue',
+      'src/pages_tool/member/info_edit/mobile-editor.vue',
+      'src/pages_tool/member/info_edit/birthday-editor.vue',
+    ],
+  ],
+  ['pages_tool/member/collection', ['src/pages_tool/member/collection.vue']],
+  ['pages_tool/member/footprint', ['src/pages_tool/member/footprint.vue', 'src/pages_tool/member/footprint/browse-item.vue']],
+  ['pages_tool/member/point', ['src/pages_tool/member/point.vue']],
+  ['pages_tool/member/point_detail', ['src/pages_tool/member/point_detail.vue']],
+  ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/pages_tool/member/signin/sign-strip.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -33,6 +33,14 @@ export interface AppConfig {
   chatAppId: string
   /** True when no backend is configured and the demo shop answers. */
   demo: boolean
+  /** The shop's website filing number, shown at the foot of the member centre; empty when not set. */
+  icpNumber: string
+  /** The government's query page for filing records, opened from that footer; empty when not set. */
+  icpQueryUrl: string
+  /** The mini-program account id of the member centre's share card. */
+  mpAppId: string
+  /** The share card's fallback web address, for a WeChat that cannot open the mini-program. */
+  shareFallbackUrl: string
 }
 
 export const config: AppConfig = {
@@ -43,6 +51,10 @@ export const config: AppConfig = {
   // The demo shop runs a local chat world under application id 1.
   chatAppId: (import.meta.env.VITE_CHAT_APP_ID ?? '').trim() || (demo ? '1' : ''),
   demo,
+  icpNumber: (import.meta.env.VITE_ICP_NUMBER ?? '').trim(),
+  icpQueryUrl: trimSlash(import.meta.env.VITE_ICP_QUERY_URL),
+  mpAppId: (import.meta.env.VITE_MP_APP_ID ?? '').trim(),
+  shareFallbackUrl: (import.meta.env.VITE_SHARE_FALLBACK_URL ?? '').trim(),
 }
 
 /**

@@ -15,8 +15,16 @@ import type { MemberCancelEndpoints } from './endpoints/membercancel'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
+import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderEndpoints } from './endpoints/order'
+import type { NotesEndpoints } from './endpoints/notes'
+import type { MemberGoodsEndpoints } from './endpoints/member-goods'
+import type { PointsEndpoints } from './endpoints/points'
+import type { PointexchangeEndpoints } from './endpoints/pointexchange'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
+import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -34,6 +42,14 @@ export interface Endpoints
     AddressEndpoints,
     MemberCouponEndpoints,
     GoodsDetailEndpoints,
+    WalletEndpoints,
+    OrderEndpoints,
+    NotesEndpoints,
+    MemberGoodsEndpoints,
+    PointsEndpoints,
+    PointexchangeEndpoints,
+    EvaluateEndpoints,
+    CouponEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

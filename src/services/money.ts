@@ -15,3 +15,11 @@ export function moneyText(value: unknown): string {
   const amount = amountOf(value)
   return amount === null ? '' : String(moneyFormat(amount))
 }
+
+/** "12.5" -> ["12", "50"]: the page draws the whole part large and the cents small. */
+export function moneyParts(value: unknown): [string, string] {
+  const amount = amountOf(value)
+  const text = amount === null ? '0.00' : amount.toFixed(2)
+  const [whole, cents] = text.split('.')
+  return [whole, cents]
+}

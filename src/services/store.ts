@@ -120,6 +120,20 @@ export const useAppStore = defineStore('app', {
       }
     },
 
+    /**
+     * Logs the member out on this device: the token and the chat login go, so the
+     * next person on the device sees nothing of this member, chat groups included.
+     */
+    async logout(): Promise<void> {
+      storage.remove('token')
+      storage.remove('loginim')
+      try {
+        await chatLoginContext.logOut()
+      } catch (error) {
+        console.warn('[chat] logout failed:', error instanceof Error ? error.message : 'unknown error')
+      }
+    },
+
     /** Starts an action by name; the result is not awaited and its failure stays here. */
     dispatch(action: 'init' | 'loginim'): void {
       this[action]().catch((error: unknown) => console.error(`[store] ${action} failed`, error))

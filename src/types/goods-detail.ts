@@ -2,7 +2,7 @@
 // it (specification and attribute lists as JSON text), and what the page holds beside it.
 import type { Flag, NumberText } from './common'
 import type { CouponType } from './coupon'
-import type { GoodsSku } from './goods'
+import type { GoodsSkuDetail } from './sku-picker'
 import type { StoreInfo } from './shop'
 
 /** One service promise of a goods ("7天无理由退货"). */
@@ -59,8 +59,8 @@ export interface GoodsAttr {
   attr_value_name?: string
 }
 
-/** The goods detail record as the backend sends it. */
-export interface GoodsDetailRecord extends GoodsSku {
+/** The goods with its chosen SKU as the backend sends it, with what the detail page shows beside. */
+export interface GoodsDetailRecord extends GoodsSkuDetail {
   config?: { introduction_color?: string } | null
   shipping_template_info?: { template_name?: string } | null
   fenxiao_detail?: FenxiaoDetail | null

@@ -43,3 +43,10 @@ export interface RegisterRewards {
   balance?: NumberText
   coupon_list?: RewardCoupon[]
 }
+
+/** A picture code: its id ties the typed code to this picture. */
+export interface Captcha {
+  id?: string
+  /** The picture as an address an image element shows (often a data: address). */
+  img?: string
+}

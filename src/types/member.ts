@@ -20,6 +20,14 @@ export interface Member {
   coupon_num?: NumberText
   /** 0 when the member has no login password. */
   password?: NumberText
+  realname?: string
+  /** 0 unknown, 1 male, 2 female. */
+  sex?: NumberText
+  /** "YYYY-MM-DD"; empty when not set. */
+  birthday?: NumberText
+  /** The member's own region text and street. */
+  full_address?: string
+  address?: string
   [field: string]: unknown
 }
 

@@ -66,3 +66,6 @@ export interface Order {
   is_enable_refund?: Flag
   order_goods?: OrderGoods[]
 }
+
+/** "/api/order/num": one count per order filter asked for. */
+export type OrderCounts = Partial<Record<'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding', NumberText>>

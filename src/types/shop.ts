@@ -34,3 +34,17 @@ export interface SiteInfo {
   logo_square?: string
   [field: string]: unknown
 }
+
+/** A configured page of "/api/diyview/info": its blocks arrive as JSON text in `value`. */
+export interface DiyViewInfo {
+  name?: string
+  value?: string
+  [field: string]: unknown
+}
+
+/** "/api/config/ishide": the shop's talk switch. */
+export interface HideConfig {
+  /** 1 shows the chat-related entries. */
+  talk_auth?: NumberText
+  [field: string]: unknown
+}

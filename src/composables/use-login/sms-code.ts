@@ -13,7 +13,14 @@ export const MOBILE_RULES: readonly ValidationRule[] = [
 ]
 
 /** The paths that send an SMS code and answer its key. */
-export type SmsCodePath = '/api/login/mobileCode' | '/api/register/mobileCode' | '/api/findpassword/mobilecode'
+export type SmsCodePath = '/api/login/mobileCode' | '/api/register/mobileCode' | '/api/findpassword/mobilecode' | '/api/member/bindmobilecode'
+
+/** Fields sent beside `mobile`: the bind sheet's `isLogin`, the profile editor's picture code. */
+export interface SmsCodeExtra {
+  isLogin?: number
+  captcha_id?: string
+  captcha_code?: string
+}
 
 export interface MobileCodeSender {
   countdown: SmsCountdown
@@ -22,12 +29,12 @@ export interface MobileCodeSender {
    * number is checked first, the count-down starts as the request leaves, and a
    * failed or missing answer ends it at once.
    */
-  send(mobile: string, onKey: (key: string) => void): void
+  send(mobile: string, onKey: (key: string) => void, onFailure?: () => void): void
 }
 
-export function useMobileCode(url: SmsCodePath, span = 120, extra: { isLogin?: number } = {}): MobileCodeSender {
+export function useMobileCode(url: SmsCodePath, span = 120, extra: SmsCodeExtra | (() => SmsCodeExtra) = {}): MobileCodeSender {
   const countdown = useSmsCountdown(span)
-  function send(mobile: string, onKey: (key: string) => void): void {
+  function send(mobile: string, onKey: (key: string) => void, onFailure?: () => void): void {
     if (!countdown.idle.value) return
     if (!validator.check({ mobile }, MOBILE_RULES)) {
       util.showToast({ title: validator.error })
@@ -37,7 +44,7 @@ export function useMobileCode(url: SmsCodePath, span = 120, extra: { isLogin?: n
     countdown.startTicker()
     sendRequest({
       url,
-      data: { mobile, ...extra },
+      data: { mobile, ...(typeof extra === 'function' ? extra() : extra) },
       success(answer) {
         if (answer.code >= 0) {
           onKey(keyOf(answer))
@@ -45,10 +52,12 @@ export function useMobileCode(url: SmsCodePath, span = 120, extra: { isLogin?: n
         }
         countdown.reset()
         util.showToast({ title: answer.message || NO_ANSWER_NOTICE })
+        onFailure?.()
       },
       fail() {
         countdown.reset()
         util.showToast({ title: NO_ANSWER_NOTICE })
+        onFailure?.()
       },
     })
   }

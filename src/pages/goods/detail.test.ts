@@ -14,7 +14,7 @@ describe('goods detail: loading', () => {
     expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
     expect(textOf(shell, '.detail-price__name')).toBe('星河 X20 Pro 5G 旗舰手机')
     expect(textOf(shell, '.detail-media__indicator')).toBe('1/3')
-    expect(shell.text()).toContain('规格颜色/曜石黑 版本/12+256G')
+    expect(shell.text()).toContain('规格颜色/曜石黑版本/12+256G')
     expect(shell.text()).toContain('快递:全国包邮')
     expect(within(shell, '.detail-media__picture')!.getAttribute('src')).toBe(`${config.imgDomain}/goods/phone-1_big.svg`)
   })

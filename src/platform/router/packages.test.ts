@@ -8,7 +8,8 @@ describe('packages', () => {
     expect(isPackageLoaded('pages_tool')).toBe(false)
     expect(isPackageLoaded('pages_promotion')).toBe(false)
     const shell = await bootShell()
-    await vi.waitFor(() => expect(isPackageLoaded('pages_tool')).toBe(true))
+    // The whole package is transformed on its first import here, which takes longer as it grows.
+    await vi.waitFor(() => expect(isPackageLoaded('pages_tool')).toBe(true), { timeout: 10000 })
     expect(isPackageLoaded('pages_promotion')).toBe(false)
     await shell.open('/pages_promotion/point/list')
     expect(shell.route()).toBe('pages_promotion/point/list')

@@ -2,7 +2,6 @@ import type {
   Bundling,
   EvaluateConfig,
   GoodsCouponOffer,
-  GoodsDetailRecord,
   GoodsPoster,
   GoodsRow,
   GoodsServiceText,
@@ -17,8 +16,6 @@ import type { Endpoint, NoFields } from './shape'
 
 /** What the goods detail page and the goods recommendations ask. */
 export interface GoodsDetailEndpoints {
-  /** The goods with one SKU chosen: `sku_id` when given and of the goods, else the goods' first SKU. */
-  '/api/goodssku/detail': Endpoint<{ goods_id: NumberText; sku_id?: NumberText }, GoodsDetailRecord>
   '/api/goodssku/recommend': Endpoint<PageFields & { route: RecommendRoute }, Paged<GoodsRow>>
   /** The offers valid for the goods, each with `state` 1 while the member can still receive it. */
   '/coupon/api/coupon/goodscoupon': Endpoint<{ goods_id: NumberText }, GoodsCouponOffer[]>

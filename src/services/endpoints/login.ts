@@ -1,4 +1,4 @@
-import type { RegisterConfigData, RegisterRewards, SmsKeyData, TokenData, WechatOpenidData } from '@/types'
+import type { Captcha, RegisterConfigData, RegisterRewards, SmsKeyData, TokenData, WechatOpenidData } from '@/types'
 import type { Endpoint, NoFields } from './shape'
 
 /** What a stored outside sign-in profile adds to a login request; the typed fields win. */
@@ -29,4 +29,6 @@ export interface LoginEndpoints {
   '/api/findpassword/mobile': Endpoint<{ mobile: string; code: string; key: string; password: string }, null>
   '/api/member/getAppOpenid': Endpoint<{ code: string }, WechatOpenidData>
   '/api/member/openidLogin': Endpoint<{ openid: string; unionid: string; mobile: string; code: string; key: string }, null>
+  /** A new picture code; `captcha_id` names the one it replaces. */
+  '/api/captcha/captcha': Endpoint<{ captcha_id?: string }, Captcha>
 }

@@ -1,4 +1,4 @@
-import type { AddonSwitches, SiteInfo, StoreConfig, StoreInfo, ThemeStyle } from '@/types'
+import type { AddonSwitches, DiyViewInfo, HideConfig, SiteInfo, StoreConfig, StoreInfo, ThemeStyle } from '@/types'
 import type { Endpoint, NoFields } from './shape'
 
 export interface ShopEndpoints {
@@ -7,4 +7,7 @@ export interface ShopEndpoints {
   '/api/site/info': Endpoint<NoFields, SiteInfo>
   '/api/store/info': Endpoint<NoFields, StoreInfo>
   '/api/config/store': Endpoint<NoFields, StoreConfig>
+  '/api/config/ishide': Endpoint<NoFields, HideConfig>
+  /** A configured page by `name` ("DIY_VIEW_MEMBER_INDEX"); `id` 0 asks by name. */
+  '/api/diyview/info': Endpoint<{ id: number; name: string }, DiyViewInfo>
 }

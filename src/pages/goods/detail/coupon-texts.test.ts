@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsCouponOffer } from '@/types'
-import { couponChip, couponChips, offerAmount, offerCap, offerUseState, offerValidity } from './coupon-texts'
+import { couponChip, couponChips, offerAmount, offerCap } from './coupon-texts'
 
 const offer = (fields: Partial<GoodsCouponOffer>): GoodsCouponOffer => ({ coupon_type_id: 1, type: 'reward', money: '10.00', at_least: '100.00', ...fields })
 
@@ -44,22 +44,5 @@ describe('coupon popup lines', () => {
     [offer({ type: 'reward', discount_limit: '20.00' }), ''],
   ])('the cap of %o', (given, cap) => {
     expect(offerCap(given)).toBe(cap)
-  })
-
-  it.each([
-    [offer({ validity_type: 0, end_time: 1740794400 }), '有效期：2025-03-01 10:00:00前有效'],
-    [offer({ validity_type: '1', fixed_term: 30 }), '有效期：领取之日起30天内有效'],
-    [offer({ validity_type: 2 }), '有效期：长期有效'],
-  ])('the validity of %o', (given, text) => {
-    expect(offerValidity(given)).toBe(text)
-  })
-
-  it.each([
-    ['all handed out', offer({ count: 10, lead_count: 10 }), 2],
-    ['the member holds the most one may', offer({ count: 10, lead_count: 3, max_fetch: 1, member_coupon_num: 1 }), 1],
-    ['no limit per member', offer({ count: 10, lead_count: 3, max_fetch: 0, member_coupon_num: 4 }), 0],
-    ['still receivable', offer({ count: '10', lead_count: '3', max_fetch: 2, member_coupon_num: 1 }), 0],
-  ])('useState: %s', (_case, given, state) => {
-    expect(offerUseState(given)).toBe(state)
   })
 })

@@ -4,7 +4,7 @@
 import type { CountDown } from '@/services/util/time-texts'
 import type { GoodsAttr, GoodsDetailRecord, GoodsServiceItem, GoodsSpec, SpecValue } from '@/types'
 
-export interface GoodsSkuDetail extends Omit<GoodsDetailRecord, 'sku_spec_format' | 'goods_spec_format' | 'goods_attr_format' | 'sku_images' | 'goods_service'> {
+export interface DetailRecord extends Omit<GoodsDetailRecord, 'sku_spec_format' | 'goods_spec_format' | 'goods_attr_format' | 'sku_images' | 'goods_service'> {
   /** The chosen SKU's values; '' for goods without specifications (never an empty list). */
   sku_spec_format: SpecValue[] | ''
   goods_spec_format: GoodsSpec[]
@@ -45,7 +45,7 @@ function specValues(value: unknown): SpecValue[] | '' {
 }
 
 /** The record to hold from the answer of the goods path or of a SKU the picker switched to. */
-export function prepareDetail(answer: GoodsDetailRecord): GoodsSkuDetail {
+export function prepareDetail(answer: GoodsDetailRecord): DetailRecord {
   const pictures = splitPictures(answer.sku_images)
   return {
     ...answer,
@@ -65,6 +65,6 @@ export function prepareDetail(answer: GoodsDetailRecord): GoodsSkuDetail {
  * The record after the picker switched SKU: every field of the SKU's details replaces
  * the record's, text fields parsed like the first answer's (held lists stay as they are).
  */
-export function mergeSku(record: GoodsSkuDetail, details: Record<string, unknown>): GoodsSkuDetail {
+export function mergeSku(record: DetailRecord, details: Record<string, unknown>): DetailRecord {
   return prepareDetail({ ...record, ...details } as unknown as GoodsDetailRecord)
 }

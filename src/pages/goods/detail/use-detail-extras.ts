@@ -5,7 +5,7 @@ import { ref, type Ref } from 'vue'
 import { ask, hasData } from '@/services/api'
 import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
 import { useLatest } from '@/composables/use-latest'
-import type { Bundling, EvaluateConfig, GoodsCouponOffer, GoodsServiceText, GoodsStore, ManjianOffer } from '@/types'
+import type { Bundling, EvaluateConfig, GoodsCouponOffer, GoodsEvaluation, GoodsServiceText, GoodsStore, ManjianOffer } from '@/types'
 import { offerUseState } from './coupon-texts'
 
 /** One side record: its newest answer counts; anything but code 0 with data keeps `empty`. */
@@ -26,6 +26,9 @@ function useSideRecord<P extends EndpointPath, T>(path: P, empty: T, read: (data
   return { value, load, clear }
 }
 
+/** How many reviews the preview shows. */
+const PREVIEW_SIZE = 3
+
 const listOf = <T>(data: unknown): T[] | null => (Array.isArray(data) ? (data as T[]) : null)
 const recordOf = <T>(data: unknown): T | null => (typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as T) : null)
 
@@ -37,6 +40,7 @@ export function useDetailExtras() {
   const bundling = useSideRecord('/bundling/api/bundling/lists', [] as Bundling[], (data) => listOf<Bundling>(data))
   const stores = useSideRecord('/api/store/goodsstore', [] as GoodsStore[], (data) => listOf<GoodsStore>(data))
   const evaluateConfig = useSideRecord('/api/goodsevaluate/config', null as EvaluateConfig | null, (data) => recordOf<EvaluateConfig>(data))
+  const reviews = useSideRecord('/api/goodsevaluate/page', [] as GoodsEvaluation[], (data) => listOf<GoodsEvaluation>(data.list))
   const service = useSideRecord('/api/goods/service', null as GoodsServiceText | null, (data) => recordOf<GoodsServiceText>(data))
 
   return {
@@ -45,12 +49,14 @@ export function useDetailExtras() {
     bundling: bundling.value,
     storeList: stores.value,
     evaluateConfig: evaluateConfig.value,
+    goodsEvaluate: reviews.value,
     service: service.value,
     loadCoupons: (goodsId: number) => coupons.load({ goods_id: goodsId }),
     loadManjian: (goodsId: number) => manjian.load({ goods_id: goodsId }),
     loadBundling: (goodsId: number) => bundling.load({ goods_id: goodsId }),
     loadStores: (goodsId: number) => stores.load({ goods_id: goodsId }),
     loadEvaluateConfig: () => evaluateConfig.load({}),
+    loadReviews: (goodsId: number) => reviews.load({ page: 1, page_size: PREVIEW_SIZE, goods_id: goodsId, explain_type: '' }),
     loadService: () => service.load({}),
     clearCoupons: coupons.clear,
   }

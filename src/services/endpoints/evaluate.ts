@@ -1,0 +1,8 @@
+import type { EvaluationCounts, GoodsEvaluation, PageFields, Paged } from '@/types'
+import type { Endpoint } from './shape'
+
+export interface EvaluateEndpoints {
+  '/api/goodsevaluate/getgoodsevaluate': Endpoint<{ goods_id: number | string }, EvaluationCounts>
+  /** `explain_type` "" lists every grade. */
+  '/api/goodsevaluate/page': Endpoint<PageFields & { goods_id: number | string; explain_type: number | '' }, Paged<GoodsEvaluation>>
+}
