@@ -32,10 +32,13 @@ test('from the goods list to a goods: swipe its pictures, read the reviews previ
 
   const preview = topPage(page).locator('.reviews-preview')
   await preview.scrollIntoViewIfNeeded()
-  await expect(preview).toContainText('评价')
-  await expect(preview).toContainText('查看全部')
+  await expect(preview.locator('.reviews-preview__row')).toHaveCount(3)
+  // An anonymous reviewer shows masked, never whole.
+  const names = await preview.locator('.reviews-preview__name').allTextContents()
+  expect(names.some((name) => name.includes('***'))).toBe(true)
   await preview.getByText('查看全部').click()
   await expect(page).toHaveURL(/#\/pages_tool\/goods\/evaluate\?goods_id=2$/)
+  await expect(topPage(page).locator('.review-card').first()).toBeVisible()
 
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/goods\/detail\?goods_id=2$/)
