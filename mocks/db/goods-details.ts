@@ -1,6 +1,6 @@
 // What the goods detail shows beyond the catalogue row: description, video, attributes,
 // service promises, the community QR, delivery wording, commission and a running
-// limited-time discount; and the shop's settings for the detail.
+// limited-time discount; and the shop's texts for the detail.
 import type { GoodsAttr, GoodsServiceItem } from '@/types'
 import type { Cents } from '../rules/money'
 import { goodsDetailSeeds } from './seed/goods-details'
@@ -34,8 +34,6 @@ export interface DemoGoodsDetail {
 export const goodsDetails: DemoGoodsDetail[] = goodsDetailSeeds
 
 export const detailSettings = {
-  /** The shop's review settings. */
-  evaluate: { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 1 },
   /** The service text under every description. */
   service: {
     is_display: 1,

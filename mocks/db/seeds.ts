@@ -11,6 +11,7 @@ import { skus } from './skus'
 import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
+import { packages } from './packages'
 import { refunds } from './refunds'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
@@ -64,6 +65,7 @@ export const seeds = {
   carts,
   orders,
   orderGoods,
+  packages,
   refunds,
   couponTypes,
   memberCoupons,
@@ -106,6 +108,7 @@ export const ID_COLUMNS = {
   cart: ['carts', 'cart_id'],
   order: ['orders', 'order_id'],
   orderGoods: ['orderGoods', 'order_goods_id'],
+  package: ['packages', 'package_id'],
   refund: ['refunds', 'refund_id'],
   couponType: ['couponTypes', 'coupon_type_id'],
   memberCoupon: ['memberCoupons', 'coupon_id'],

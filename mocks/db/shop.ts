@@ -59,4 +59,8 @@ export const shop = {
       }),
     },
   } as Record<string, { name: string; value: string }>,
+  /** Seconds an unpaid order stays open before the shop closes it. */
+  order_auto_close: 1800,
+  /** Member reviews: audited, not shown before audit, on. */
+  evaluateConfig: { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 1 },
 }

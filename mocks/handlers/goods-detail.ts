@@ -1,5 +1,5 @@
 // What the goods detail page asks beside the goods with its SKU (goodssku.ts): the
-// offers, stores, review settings, service text and poster of a goods, and the goods
+// offers, stores, service text and poster of a goods, and the goods
 // recommendations.
 import { defineHandlers, fail, num, ok, paged, text } from '../core'
 import { db, type DemoGoods } from '../db'
@@ -31,7 +31,6 @@ defineHandlers({
     return goods ? ok(storesSelling(goods).map(storeView)) : fail('商品不存在')
   },
   '/api/goods/service': () => ok(db.detailSettings.service),
-  '/api/goodsevaluate/config': () => ok(db.detailSettings.evaluate),
   '/api/goods/poster': ({ fields }) => {
     const goods = goodsOf(num(fields, 'goods_id'))
     const sku = db.skus.find((row) => row.sku_id === num(fields, 'sku_id') && row.goods_id === goods?.goods_id)

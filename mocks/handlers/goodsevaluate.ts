@@ -1,4 +1,4 @@
-// Goods reviews: the counts by grade and the paged list, approved reviews only.
+// Goods reviews: the counts by grade and the paged list, approved reviews only; the shop's review settings.
 import { defineHandlers, num, ok, paged, text } from '../core'
 import { db } from '../db'
 import { reviewView } from '../views/review'
@@ -21,4 +21,6 @@ defineHandlers({
     const page = paged(rows, fields)
     return ok({ ...page, list: page.list.map(reviewView) })
   },
+
+  '/api/goodsevaluate/config': () => ok({ ...db.shop.evaluateConfig }),
 })

@@ -9,6 +9,8 @@ import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
 import type { PayEndpoints } from './endpoints/pay'
+import type { OrderEndpoints } from './endpoints/order'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
@@ -18,12 +20,10 @@ import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
-import type { OrderEndpoints } from './endpoints/order'
 import type { NotesEndpoints } from './endpoints/notes'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
-import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
@@ -44,11 +44,11 @@ export interface Endpoints
     GoodsDetailEndpoints,
     WalletEndpoints,
     OrderEndpoints,
+    EvaluateEndpoints,
     NotesEndpoints,
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,
-    EvaluateEndpoints,
     CouponEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}

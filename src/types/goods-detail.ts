@@ -121,14 +121,6 @@ export interface GoodsServiceText {
   content?: string
 }
 
-/** The review settings of the shop. */
-export interface EvaluateConfig {
-  evaluate_audit?: Flag
-  /** 1 shows reviews on the goods detail. */
-  evaluate_show?: Flag
-  evaluate_status?: Flag
-}
-
 /** A store that sells the goods, as the store list offers it. */
 export interface GoodsStore extends StoreInfo {
   store_id: number

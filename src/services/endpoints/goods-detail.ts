@@ -1,6 +1,5 @@
 import type {
   Bundling,
-  EvaluateConfig,
   GoodsCouponOffer,
   GoodsPoster,
   GoodsRow,
@@ -25,5 +24,4 @@ export interface GoodsDetailEndpoints {
   '/api/store/goodsstore': Endpoint<{ goods_id: NumberText }, GoodsStore[]>
   '/api/goods/service': Endpoint<NoFields, GoodsServiceText>
   '/api/goods/poster': Endpoint<{ goods_id: NumberText; sku_id: NumberText }, GoodsPoster>
-  '/api/goodsevaluate/config': Endpoint<NoFields, EvaluateConfig>
 }
