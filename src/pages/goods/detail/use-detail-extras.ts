@@ -19,11 +19,7 @@ function useSideRecord<P extends EndpointPath, T>(path: P, empty: T, read: (data
     const shown = answer && hasData(answer) ? read(answer.data) : null
     value.value = shown ?? empty
   }
-  function clear(): void {
-    latest.drop()
-    value.value = empty
-  }
-  return { value, load, clear }
+  return { value, load }
 }
 
 /** How many reviews the preview shows. */
@@ -58,6 +54,5 @@ export function useDetailExtras() {
     loadEvaluateConfig: () => evaluateConfig.load({}),
     loadReviews: (goodsId: number) => reviews.load({ page: 1, page_size: PREVIEW_SIZE, goods_id: goodsId, explain_type: '' }),
     loadService: () => service.load({}),
-    clearCoupons: coupons.clear,
   }
 }
