@@ -29,6 +29,8 @@ export interface DemoGoodsDetail {
    * minutes, each ending a few minutes from now; 0 when the goods has none.
    */
   discount_minutes: number
+  /** The bubble feed over the pictures (recent buyers); empty shows none. */
+  barrage: { img: string; text: string }[]
 }
 
 export const goodsDetails: DemoGoodsDetail[] = goodsDetailSeeds

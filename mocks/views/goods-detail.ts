@@ -22,6 +22,8 @@ export function goodsDetailView(base: GoodsSkuDetail, goods: DemoGoods, sku: Dem
     goods_service: detail?.goods_service ?? [],
     shipping_template_info: detail?.shipping_template ? { template_name: detail.shipping_template } : null,
     fenxiao_detail: detail?.commission ? { words_account: '佣金', commission_money: yuan(detail.commission), is_commission_money: 1 } : null,
+    barrage_show: detail?.barrage.length ? 1 : 0,
+    barrageData: detail?.barrage ?? [],
     qr_data: detail?.qr ? { qr_state: 1, ...db.detailSettings.community } : null,
     evaluate_count: db.reviews.filter((review) => review.goods_id === goods.goods_id && review.is_audit === 1).length,
     ...(end > 0 && sku.discount_price < sku.price ? { promotion_type: 'discount', end_time: end } : {}),

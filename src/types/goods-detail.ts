@@ -73,11 +73,18 @@ export interface GoodsDetailRecord extends GoodsSkuDetail {
   /** Rich text (HTML); '' when none. */
   goods_content?: string
   barrage_show?: Flag
-  barrageData?: unknown[] | null
+  /** The bubble feed over the pictures: [{ `img` (stored path of an avatar), `text` }]. */
+  barrageData?: GoodsBarrage[] | null
   /** "discount" while a limited-time discount runs on the goods. */
   promotion_type?: string
   /** When the limited-time discount ends, Unix seconds. */
   end_time?: NumberText
+}
+
+/** One bubble of the feed over the detail's pictures. */
+export interface GoodsBarrage {
+  img?: string
+  text?: string
 }
 
 /** A full-reduction offer of a goods; `rule_json` null when the goods has none. */

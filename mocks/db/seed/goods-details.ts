@@ -68,6 +68,13 @@ function attributes(row: DemoGoods, group: (typeof GROUP)[keyof typeof GROUP]): 
   return [...base, ...group.extra.map(([attr_name, attr_value_name]) => ({ attr_name, attr_value_name }))]
 }
 
+/** Recent buyers of the best seller, for the bubble feed over its pictures. */
+const BUYERS = [
+  { img: 'upload/headimg/1.svg', text: '演示会员 刚刚下单了' },
+  { img: 'upload/headimg/2.svg', text: '测试员 3 分钟前下单了' },
+  { img: '', text: '张** 10 分钟前下单了' },
+]
+
 // The catalogue's own first goods carries a description pasted from elsewhere: its
 // script and handlers must never run on the page.
 const PASTED = '<p>官方授权，品质保障。</p><script>window.__goodsScriptRan = true</script><p><img src="upload/goods/missing.svg" onerror="window.__goodsOnerrorRan = true" alt="宣传图"></p><p><a href="javascript:window.__goodsLinkRan = true">查看更多</a></p>'
@@ -89,6 +96,7 @@ export const goodsDetailSeeds: DemoGoodsDetail[] = goods.map((row) => {
     qr: groupOf(row) <= 3,
     commission: row.goods_id % 3 === 0 ? 500 + (row.goods_id % 7) * 100 : 0,
     discount_minutes: discounted ? 5 + (row.goods_id % 4) * 5 : 0,
+    barrage: row.goods_name === '星河 X20 Pro 5G 旗舰手机' ? BUYERS : [],
   }
 })
 

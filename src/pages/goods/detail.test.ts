@@ -182,3 +182,26 @@ describe('goods detail: media', () => {
     expect(shell.page()!.querySelector('.detail-media__picture')!.getAttribute('src')).toContain('static/default/goods')
   })
 })
+
+describe('goods detail: the bubble feed', () => {
+  it('shows one bubble after another over the pictures while its switch is on', async () => {
+    const barrageData = [
+      { img: 'upload/headimg/1.svg', text: '演示会员 刚刚下单了' },
+      { img: '', text: '' },
+      { img: '', text: '张** 10 分钟前下单了' },
+    ]
+    const shell = await openDetail(goodsRecord({ barrage_show: 1, barrageData }), { fakeTimers: true })
+    const bubble = () => shell.page()!.querySelector('.qv-bubble-feed__bubble')
+    expect(bubble()?.textContent).toBe('演示会员 刚刚下单了')
+    expect(bubble()?.querySelector('img')!.getAttribute('src')).toBe(`${config.imgDomain}/upload/headimg/1.svg`)
+    await shell.advance(1600 + 1900)
+    // The entry without a text is left out.
+    expect(bubble()?.textContent).toBe('张** 10 分钟前下单了')
+    expect(bubble()?.querySelector('img')).toBeNull()
+  })
+
+  it('shows none while its switch is off', async () => {
+    const shell = await openDetail(goodsRecord({ barrage_show: 0, barrageData: [{ text: '刚刚下单了' }] }))
+    expect(shell.page()!.querySelector('.qv-bubble-feed')).toBeNull()
+  })
+})
