@@ -16,8 +16,22 @@ export function discountEnd(goods: DemoGoods, at = now()): number {
   return (Math.floor(at / round) + 1) * round
 }
 
+const EARTH_KM = 6371
+
+/** The great-circle distance in km from the demo member, to the metre. */
+export function storeDistance(store: DemoStore): number {
+  const { latitude, longitude } = db.detailSettings.position
+  const rad = (deg: number) => (deg * Math.PI) / 180
+  const dLat = rad(store.latitude - latitude)
+  const dLng = rad(store.longitude - longitude)
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(latitude)) * Math.cos(rad(store.latitude)) * Math.sin(dLng / 2) ** 2
+  return Math.round(2 * EARTH_KM * Math.asin(Math.sqrt(a)) * 1000) / 1000
+}
+
+/** The stores that sell the goods, nearest first. */
 export function storesSelling(goods: DemoGoods): DemoStore[] {
-  return db.stores.filter((store) => store.categories.length === 0 || store.categories.includes(groupOf(goods))).sort((a, b) => a.distance - b.distance)
+  const sells = (store: DemoStore) => db.detailSettings.storeCategories[store.store_id]?.includes(groupOf(goods)) ?? true
+  return db.stores.filter(sells).sort((a, b) => storeDistance(a) - storeDistance(b))
 }
 
 export function bundlesWith(goods: DemoGoods): DemoBundle[] {

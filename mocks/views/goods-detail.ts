@@ -3,7 +3,7 @@
 import type { Bundling, GoodsCouponOffer, GoodsDetailRecord, GoodsSkuDetail, GoodsStore, ManjianOffer } from '@/types'
 import { db, type DemoBundle, type DemoCouponType, type DemoGoods, type DemoManjian, type DemoMember, type DemoSku, type DemoStore } from '../db'
 import { yuan } from '../rules/money'
-import { canReceive, detailOf, discountEnd } from '../rules/goods-detail'
+import { canReceive, detailOf, discountEnd, storeDistance } from '../rules/goods-detail'
 import { couponTypeView } from './coupon'
 
 /** The goods with one SKU chosen (as the SKU picker reads it), with what the detail page shows beside. */
@@ -38,7 +38,7 @@ export function storeView(store: DemoStore): GoodsStore {
     open_date: store.open_date,
     full_address: store.full_address,
     address: store.address,
-    distance: store.distance,
+    distance: storeDistance(store),
   }
 }
 

@@ -133,11 +133,18 @@ describe('goods detail: the other rows', () => {
     const shell = await openDetail(goodsRecord())
     await tap(shell, rowValue('门店')!)
     const stores = [...document.querySelectorAll<HTMLElement>('.store-list__store')]
-    expect(stores.map((store) => store.querySelector('.store-list__distance')?.textContent ?? '')).toEqual(['距离4m', '距离500m', '距离1.6km', '距离12.3km'])
-    expect(stores[3].textContent).not.toContain('营业时间')
-    expect(stores[3].querySelector('img')!.getAttribute('src')).toContain('static/default/store')
+    // Measured from where the demo member stands, a few metres from the flagship store.
+    expect(stores.map((store) => store.querySelector('.store-list__distance')?.textContent ?? '')).toEqual(['距离4m', '距离4.86km', '距离7.72km', '距离167.94km'])
+    expect(stores[0].textContent).toContain('营业时间：10:00-22:00')
+    expect(stores[0].querySelector('img')!.getAttribute('src')).toContain('static/default/store')
     await tap(shell, stores[1])
-    expect(rowValue('门店')!.textContent).toContain('Tovira 陆家嘴体验店')
+    expect(rowValue('门店')!.textContent).toContain('Tovira 静安店')
+  })
+
+  it('lists only the stores that sell the goods\' category', async () => {
+    const shell = await openDetail({ ...goodsRecord(), goods_id: db.goods.find((goods) => String(goods.category_id).startsWith('3'))!.goods_id })
+    await tap(shell, rowValue('门店')!)
+    expect([...document.querySelectorAll('.store-list__name')].map((name) => name.textContent)).toEqual(['Tovira 旗舰店', 'Tovira 静安店', 'Tovira 徐汇店'])
   })
 
   it('has no store row when no store sells the goods', async () => {
