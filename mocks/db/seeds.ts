@@ -12,7 +12,8 @@ import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
 import { packages } from './packages'
-import { refunds } from './refunds'
+import { refundConfig, refunds } from './refunds'
+import { reviews } from './reviews'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
@@ -23,7 +24,6 @@ import { withdrawals, withdrawConfig } from './withdrawals'
 import { seedLedger } from './seed/wallet'
 import type { DemoLedgerEntry } from './ledger'
 import type { DemoMember } from './members'
-import { reviews } from './reviews'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
@@ -67,6 +67,8 @@ export const seeds = {
   orderGoods,
   packages,
   refunds,
+  refundConfig,
+  reviews,
   couponTypes,
   memberCoupons,
   ledger: seededLedger,
@@ -75,7 +77,6 @@ export const seeds = {
   bankAccounts,
   withdrawals,
   withdrawConfig,
-  reviews,
   payConfig,
   trades,
   rechargePackages,
@@ -110,13 +111,13 @@ export const ID_COLUMNS = {
   orderGoods: ['orderGoods', 'order_goods_id'],
   package: ['packages', 'package_id'],
   refund: ['refunds', 'refund_id'],
+  review: ['reviews', 'evaluate_id'],
   couponType: ['couponTypes', 'coupon_type_id'],
   memberCoupon: ['memberCoupons', 'coupon_id'],
   ledger: ['ledger', 'id'],
   address: ['addresses', 'id'],
   bankAccount: ['bankAccounts', 'id'],
   withdrawal: ['withdrawals', 'id'],
-  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],

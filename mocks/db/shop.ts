@@ -61,6 +61,6 @@ export const shop = {
   } as Record<string, { name: string; value: string }>,
   /** Seconds an unpaid order stays open before the shop closes it. */
   order_auto_close: 1800,
-  /** Member reviews: audited, not shown before audit, on. */
-  evaluateConfig: { evaluate_audit: 1, evaluate_show: 1, evaluate_status: 1 },
+  /** Reviews on; the shop approves members' reviews without looking first, so they show at once. */
+  evaluateConfig: { evaluate_audit: 0, evaluate_show: 1, evaluate_status: 1 },
 }

@@ -20,6 +20,8 @@ import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderRefundEndpoints } from './endpoints/orderrefund'
+import type { OrderEvaluateEndpoints } from './endpoints/order-evaluate'
 import type { NotesEndpoints } from './endpoints/notes'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
@@ -42,6 +44,8 @@ export interface Endpoints
     AddressEndpoints,
     MemberCouponEndpoints,
     GoodsDetailEndpoints,
+    OrderRefundEndpoints,
+    OrderEvaluateEndpoints,
     WalletEndpoints,
     OrderEndpoints,
     EvaluateEndpoints,
