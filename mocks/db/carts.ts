@@ -1,4 +1,6 @@
 // Cart lines: one SKU in one member's cart.
+import { cartSeeds } from './seed/carts'
+
 export interface DemoCartLine {
   cart_id: number
   member_id: number
@@ -7,4 +9,4 @@ export interface DemoCartLine {
   create_time: number
 }
 
-export const carts: DemoCartLine[] = []
+export const carts: DemoCartLine[] = [...cartSeeds]

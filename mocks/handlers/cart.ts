@@ -1,8 +1,29 @@
 // The member's cart. Adding a SKU already in the cart adds to its line; the stock and
-// the purchase limits count the line's whole quantity.
-import { defineHandlers, fail, memberOnly, num, ok } from '../core'
-import { db, nextId, now } from '../db'
+// the purchase limits count the line's whole quantity. Each member sees only their own
+// lines: ids of another member's lines are ignored.
+import { defineHandlers, fail, memberOnly, num, ok, text } from '../core'
+import { db, nextId, now, type DemoCartLine } from '../db'
+import { cartOf, cartPrice, isBuyable, receiveProblem } from '../rules/cart'
+import { holdCoupon } from '../rules/coupons'
 import { limitProblem, skuById, stockProblem } from '../rules/stock'
+import { cartLineView, cartPriceView } from '../views/cart'
+
+/** The member's lines among the ids of a "1,2,3" field. */
+function linesIn(memberId: number, ids: string): DemoCartLine[] {
+  const wanted = new Set(
+    ids
+      .split(',')
+      .map((id) => Number(id.trim()))
+      .filter((id) => Number.isInteger(id) && id > 0),
+  )
+  return db.carts.filter((line) => line.member_id === memberId && wanted.has(line.cart_id))
+}
+
+/** Why the line cannot hold this many pieces, or null. */
+function quantityProblem(skuId: number, count: number): string | null {
+  if (!Number.isInteger(count) || count < 1) return '购买数量有误'
+  return stockProblem([{ sku_id: skuId, num: count }]) ?? limitProblem(skuById(skuId)!, count)
+}
 
 defineHandlers({
   '/api/cart/add': memberOnly(({ member, fields }) => {
@@ -10,17 +31,60 @@ defineHandlers({
     const count = num(fields, 'num')
     if (!Number.isInteger(count) || count < 1) return fail('购买数量有误')
     const line = db.carts.find((row) => row.member_id === member.member_id && row.sku_id === skuId)
-    const total = (line?.num ?? 0) + count
-    const problem = stockProblem([{ sku_id: skuId, num: total }])
+    const problem = quantityProblem(skuId, (line?.num ?? 0) + count)
     if (problem) return fail(problem)
-    const limit = limitProblem(skuById(skuId)!, total)
-    if (limit) return fail(limit)
     if (line) {
-      line.num = total
+      line.num += count
       return ok(line.cart_id, '加入购物车成功')
     }
     const cart_id = nextId('cart')
     db.carts.push({ cart_id, member_id: member.member_id, sku_id: skuId, num: count, create_time: now() })
     return ok(cart_id, '加入购物车成功')
+  }),
+
+  '/api/cart/goodslists': memberOnly(({ member }) =>
+    ok({
+      list: cartOf(member.member_id).flatMap((line) => cartLineView(line) ?? []),
+      manjian: {},
+    }),
+  ),
+
+  '/api/cart/edit': memberOnly(({ member, fields }) => {
+    const line = db.carts.find((row) => row.member_id === member.member_id && row.cart_id === num(fields, 'cart_id'))
+    if (!line) return fail('购物车商品不存在')
+    const count = num(fields, 'num')
+    const problem = quantityProblem(line.sku_id, count)
+    if (problem) return fail(problem)
+    line.num = count
+    return ok(line.num)
+  }),
+
+  '/api/cart/delete': memberOnly(({ member, fields }) => {
+    const lines = linesIn(member.member_id, text(fields, 'cart_id'))
+    if (lines.length === 0) return fail('请选择要删除的商品')
+    db.carts = db.carts.filter((line) => !lines.includes(line))
+    return ok(null, '删除成功')
+  }),
+
+  '/api/cart/clearinvalid': memberOnly(({ member }) => {
+    db.carts = db.carts.filter((line) => line.member_id !== member.member_id || isBuyable(line))
+    return ok(null, '清空成功')
+  }),
+
+  '/api/cart/count': memberOnly(({ member }) => ok(cartOf(member.member_id).reduce((sum, line) => sum + line.num, 0))),
+
+  '/api/cart/calculate': memberOnly(({ member, fields }) => {
+    const lines = linesIn(member.member_id, text(fields, 'cart_ids')).filter(isBuyable)
+    if (lines.length === 0) return fail('请选择商品')
+    return ok(cartPriceView(cartPrice(member.member_id, lines), member.member_id))
+  }),
+
+  '/api/cart/receivecoupon': memberOnly(({ member, fields }) => {
+    const offer = db.couponTypes.find((row) => row.coupon_type_id === num(fields, 'coupon_type_id'))
+    if (!offer) return fail('优惠券不存在')
+    const problem = receiveProblem(member.member_id, offer)
+    if (problem) return fail(problem)
+    holdCoupon(member.member_id, offer)
+    return ok(null, '领取成功')
   }),
 })

@@ -15,3 +15,11 @@ export function moneyText(value: unknown): string {
   const amount = amountOf(value)
   return amount === null ? '' : String(moneyFormat(amount))
 }
+
+/** An amount as the large whole part and the small two decimals some prices show: 12.5 → { whole: "12", decimals: "50" }. */
+export function moneyParts(value: unknown): { whole: string; decimals: string } {
+  const text = moneyText(value)
+  if (!text) return { whole: '', decimals: '' }
+  const [whole, decimals] = text.split('.')
+  return { whole, decimals: decimals ?? '00' }
+}

@@ -1,7 +1,22 @@
-import type { Endpoint } from './shape'
+import type { CartCalculation, CartList } from '@/types'
+import type { Endpoint, NoFields } from './shape'
 
-// The member's cart. The quick add puts one SKU in; the cart screens add the rest of the family.
+// The member's cart. The quick add and the SKU picker put SKUs in; the cart tab reads,
+// changes, prices and settles them.
 export interface CartEndpoints {
   /** Answers the cart row's id. */
   '/api/cart/add': Endpoint<{ sku_id: number; num: number }, number>
+  '/api/cart/goodslists': Endpoint<NoFields, CartList>
+  /** Sets a line's quantity; answers the quantity stored. */
+  '/api/cart/edit': Endpoint<{ cart_id: number; num: number }, number>
+  /** `cart_id`: the lines' ids joined by ",". */
+  '/api/cart/delete': Endpoint<{ cart_id: string }, null>
+  /** Removes the lines that can no longer be bought. */
+  '/api/cart/clearinvalid': Endpoint<NoFields, null>
+  /** Pieces in the member's cart. */
+  '/api/cart/count': Endpoint<NoFields, number>
+  /** The price of the chosen lines (`cart_ids` joined by ","), with the offer that applies. */
+  '/api/cart/calculate': Endpoint<{ cart_ids: string }, CartCalculation>
+  /** Receives the cart's offer. */
+  '/api/cart/receivecoupon': Endpoint<{ coupon_type_id: number }, null>
 }
