@@ -12,13 +12,16 @@ export function cartOf(memberId: number): DemoCartLine[] {
 }
 
 /**
- * A line can still be bought while its goods is on sale and its SKU has at least the
- * minimum purchase in stock. The cart tab shows the others as invalid; "清空" removes them.
+ * A line can still be bought while its goods is on sale and its SKU leaves a quantity:
+ * the minimum purchase is in stock and within the purchase limit. The cart tab shows the
+ * others as invalid; "清空" removes them.
  */
 export function isBuyable(line: DemoCartLine): boolean {
   const sku = skuById(line.sku_id)
   const goods = sku && db.goods.find((row) => row.goods_id === sku.goods_id)
-  return !!sku && !!goods && goods.goods_state === 1 && sku.stock >= Math.max(1, sku.min_buy)
+  if (!sku || !goods || goods.goods_state !== 1) return false
+  const least = Math.max(1, sku.min_buy)
+  return sku.stock >= least && !(sku.is_limit && sku.max_buy > 0 && sku.max_buy < least)
 }
 
 /** Why this member cannot receive the offer now, or null. */
