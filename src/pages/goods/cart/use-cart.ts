@@ -1,7 +1,7 @@
 // The cart's logic behind the screen: reading the member's lines into shop groups and
 // invalid rows, ticks, the totals of the ticked rows and their price from the backend,
 // quantities, deleting, clearing the invalid rows, the cart's coupon offer and settling.
-import { computed, ref, watch, type Ref } from 'vue'
+import { computed, nextTick, ref, watch, type Ref } from 'vue'
 import type { CartCalculation, CartLine, FullReductionStep } from '@/types'
 import type { CoverControl } from '@/composables/use-record'
 import { useLatest } from '@/composables/use-latest'
@@ -159,7 +159,8 @@ export function useCart(options: CartOptions) {
     }
     clear()
     firstRead = false
-    options.cover.value?.hide()
+    // The first show comes before the cover is drawn.
+    void nextTick(() => options.cover.value?.hide())
   }
 
   // A login through the prompt, or a logout elsewhere, while the tab stays alive.
