@@ -1,6 +1,4 @@
 // Cart lines: one SKU in one member's cart.
-import { cartSeeds } from './seed/carts'
-
 export interface DemoCartLine {
   cart_id: number
   member_id: number
@@ -9,4 +7,4 @@ export interface DemoCartLine {
   create_time: number
 }
 
-export const carts: DemoCartLine[] = [...cartSeeds]
+export const carts: DemoCartLine[] = []

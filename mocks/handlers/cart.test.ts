@@ -1,9 +1,22 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { form, postJson } from '../test-fetch'
 import { db } from '../db'
 import { arrangeCart, arrangeCouponOffer, arrangeGoods, arrangeMember } from '../fixtures'
 
 const TESTER = 'demo-token-2'
+
+/**
+ * The tester's cart: a discounted phone, goods at a member price, a band by the piece, and
+ * a sold-out phone shown as invalid; newest first on screen: cart ids 4, 3, 2, 1.
+ */
+function arrangeTesterCart(): number[] {
+  return arrangeCart(2, [
+    { sku_id: 13, num: 1 },
+    { sku_id: 57, num: 3 },
+    { sku_id: 31, num: 2 },
+    { sku_id: 7, num: 1 },
+  ])
+}
 
 function send<P extends string>(path: P, token: string, fields: Record<string, string> = {}) {
   return postJson(path, form({ ...fields, token }))
@@ -26,6 +39,8 @@ function onlyOffers(...ids: number[]): void {
 }
 
 describe('demo shop: the cart lines', () => {
+  beforeEach(() => void arrangeTesterCart())
+
   it('answers the tester\'s seeded lines newest first, a sold-out one among them', async () => {
     const { data } = await send('/api/cart/goodslists', TESTER)
     expect(data?.list.map((line) => [line.cart_id, line.num, line.stock])).toEqual([

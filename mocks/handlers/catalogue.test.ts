@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsRow } from '@/types'
 import { form, postJson } from '../test-fetch'
-import { db, seeds } from '../db'
+import { db } from '../db'
 import { arrangeCouponOffer } from '../fixtures'
 
 const NONE = { keyword: '', category_id: '0', brand_id: '0', min_price: '', max_price: '', is_free_shipping: '0', order: '', sort: '', coupon: '0', goods_id_arr: '0' }
@@ -136,6 +136,6 @@ describe('demo shop: the quick add to the cart', () => {
     ['no quantity', () => add(3, 0), '购买数量有误'],
   ])('refuses %s', async (_, send, message) => {
     expect(await send()).toMatchObject({ code: -1, message })
-    expect(db.carts).toEqual(seeds.carts)
+    expect(db.carts).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { bootShell, lastNotice, notices, tap, waitUntil, type Shell } from '@/test/kit'
 import { storage } from '@/platform/storage'
 import { config } from '@/services/config'
@@ -35,6 +35,19 @@ const total = (shell: Shell) => text(bar(shell)?.querySelector('.cart-bar__sum')
 const stored = (cartId: number) => db.carts.find((line) => line.cart_id === cartId)?.num
 const calculated = () => demo.requests(CALCULATE).map((request) => request.fields.cart_ids)
 
+/**
+ * The tester's cart: a discounted phone, goods at a member price, a band by the piece, and
+ * a sold-out phone shown as invalid; newest first on screen: cart ids 4, 3, 2, 1.
+ */
+function arrangeTesterCart(): number[] {
+  return arrangeCart(2, [
+    { sku_id: 13, num: 1 },
+    { sku_id: 57, num: 3 },
+    { sku_id: 31, num: 2 },
+    { sku_id: 7, num: 1 },
+  ])
+}
+
 /** Only these offers run in the shop for the test. */
 function offersOnly(...ids: number[]): void {
   db.couponTypes = db.couponTypes.filter((offer) => ids.includes(offer.coupon_type_id))
@@ -52,6 +65,8 @@ function memberWith(goods: { name: string; price?: string; member_price?: string
   ids.forEach((cart_id, n) => (db.carts.find((line) => line.cart_id === cart_id)!.create_time = 1700000000 + n))
   return { member_id, token, ids, made }
 }
+
+beforeEach(() => void arrangeTesterCart())
 
 describe('cart: guests and empty carts', () => {
   it('shows a guest the empty cart with "去登录", asks the shop nothing, and loads the member\'s rows once the prompt logs in', async () => {
