@@ -289,3 +289,32 @@ export function arrangePaySettings(settings: { pay_type?: string[]; balance_pay?
   Object.assign(db.payConfig, settings)
 }
 
+/** The member's favourites are exactly these, in this order of collecting (newest last unless times say otherwise). */
+export function arrangeFavourites(memberId: number, rows: { goods_id: number; sku_id?: number; create_time?: number }[]): number[] {
+  db.favourites = db.favourites.filter((row) => row.member_id !== memberId)
+  return rows.map((row) => {
+    const collect_id = nextId('favourite')
+    db.favourites.push({ collect_id, member_id: memberId, goods_id: row.goods_id, sku_id: row.sku_id ?? 0, create_time: row.create_time ?? now() })
+    return collect_id
+  })
+}
+
+/** The member's browsing history is exactly these entries; answers their ids. */
+export function arrangeBrowses(memberId: number, rows: { goods_id: number; browse_time?: number }[]): number[] {
+  db.browses = db.browses.filter((row) => row.member_id !== memberId)
+  return rows.map((row) => {
+    const id = nextId('browse')
+    db.browses.push({ id, member_id: memberId, goods_id: row.goods_id, sku_id: 0, browse_time: row.browse_time ?? now() })
+    return id
+  })
+}
+
+/** The member signed in on exactly these shop days ("YYYY-MM-DD"); the points stay as they are. */
+export function arrangeSignins(memberId: number, days: string[]): number[] {
+  db.signins = db.signins.filter((row) => row.member_id !== memberId)
+  return days.map((sign_date) => {
+    const id = nextId('signin')
+    db.signins.push({ id, member_id: memberId, sign_date, point: db.signinRule.reward, create_time: now() })
+    return id
+  })
+}

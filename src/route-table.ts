@@ -164,7 +164,7 @@ const DEFINITIONS = [
   { path: 'pages_tool/member/level_growth_rules', title: '' },
   { path: 'pages_tool/member/point', title: '积分商城', ownTitleBar: true },
   { path: 'pages_tool/member/point_detail', title: '积分明细', ownTitleBar: true, pullDown: true },
-  { path: 'pages_tool/member/signin', title: '签到有礼', ownTitleBar: true },
+  { path: 'pages_tool/member/signin', title: '签到', ownTitleBar: true },
   { path: 'pages_tool/member/withdrawal', title: '提现记录', ownTitleBar: true, pullDown: true },
   { path: 'pages_tool/member/withdrawal_detail', title: '' },
   { path: 'pages_tool/member/address', title: '地址管理', ownTitleBar: true, pullDown: true },

@@ -11,6 +11,7 @@ import { skus } from './skus'
 import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
+import { packages } from './packages'
 import { refunds } from './refunds'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
@@ -22,8 +23,18 @@ import { withdrawals, withdrawConfig } from './withdrawals'
 import { seedLedger } from './seed/wallet'
 import type { DemoLedgerEntry } from './ledger'
 import type { DemoMember } from './members'
+import { reviews } from './reviews'
+import { payConfig, trades } from './trades'
+import { rechargeOrders, rechargePackages } from './recharge'
+import { chatGroup } from './chat-group'
+import { cancellations } from './cancellations'
+import { favourites } from './favourites'
+import { browses } from './browses'
+import { signinRule, signins } from './signins'
+import { pointGoods } from './point-goods'
+import { pointsLedger } from './seed/points'
 
-const seededLedger = [...ledger, ...seedLedger]
+const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
 function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
@@ -36,10 +47,6 @@ function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
     return figures
   })
 }
-import { payConfig, trades } from './trades'
-import { rechargeOrders, rechargePackages } from './recharge'
-import { chatGroup } from './chat-group'
-import { cancellations } from './cancellations'
 
 export const seeds = {
   members: settled(members, seededLedger),
@@ -54,6 +61,7 @@ export const seeds = {
   carts,
   orders,
   orderGoods,
+  packages,
   refunds,
   couponTypes,
   memberCoupons,
@@ -63,12 +71,18 @@ export const seeds = {
   bankAccounts,
   withdrawals,
   withdrawConfig,
+  reviews,
   payConfig,
   trades,
   rechargePackages,
   rechargeOrders,
   chatGroup,
   cancellations,
+  favourites,
+  browses,
+  signins,
+  signinRule,
+  pointGoods,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -85,6 +99,7 @@ export const ID_COLUMNS = {
   cart: ['carts', 'cart_id'],
   order: ['orders', 'order_id'],
   orderGoods: ['orderGoods', 'order_goods_id'],
+  package: ['packages', 'package_id'],
   refund: ['refunds', 'refund_id'],
   couponType: ['couponTypes', 'coupon_type_id'],
   memberCoupon: ['memberCoupons', 'coupon_id'],
@@ -92,10 +107,15 @@ export const ID_COLUMNS = {
   address: ['addresses', 'id'],
   bankAccount: ['bankAccounts', 'id'],
   withdrawal: ['withdrawals', 'id'],
+  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],
   trade: ['trades', 'trade_id'],
   rechargePackage: ['rechargePackages', 'recharge_id'],
   rechargeOrder: ['rechargeOrders', 'order_id'],
+  favourite: ['favourites', 'collect_id'],
+  browse: ['browses', 'id'],
+  signin: ['signins', 'id'],
+  pointGoods: ['pointGoods', 'id'],
 } as const

@@ -92,9 +92,9 @@ describe('demo shop: the cart lines', () => {
     expect((await send('/api/cart/count', TESTER)).data).toBe(1)
   })
 
-  it('counts the pieces in the cart, and refuses a guest', async () => {
+  it('counts the pieces in the cart, none for a guest', async () => {
     expect((await send('/api/cart/count', TESTER)).data).toBe(7)
-    expect(await postJson('/api/cart/count')).toMatchObject({ code: -1, message: '请先登录' })
+    expect(await postJson('/api/cart/count')).toMatchObject({ code: 0, data: 0 })
   })
 })
 

@@ -1,10 +1,12 @@
 // The member's cart. Adding a SKU already in the cart adds to its line; the stock and
-// the purchase limits count the line's whole quantity. Each member sees only their own
-// lines: ids of another member's lines are ignored.
+// the purchase limits count the line's whole quantity (and, where the limit says so, what
+// the member bought before). Each member sees only their own lines: ids of another
+// member's lines are ignored.
 import { defineHandlers, fail, memberOnly, num, ok, text } from '../core'
 import { db, nextId, now, type DemoCartLine } from '../db'
 import { cartOf, cartPrice, isBuyable, receiveProblem } from '../rules/cart'
 import { holdCoupon } from '../rules/coupons'
+import { purchasedNum } from '../rules/purchases'
 import { limitProblem, skuById, stockProblem } from '../rules/stock'
 import { cartLineView, cartPriceView } from '../views/cart'
 
@@ -20,9 +22,9 @@ function linesIn(memberId: number, ids: string): DemoCartLine[] {
 }
 
 /** Why the line cannot hold this many pieces, or null. */
-function quantityProblem(skuId: number, count: number): string | null {
+function quantityProblem(memberId: number, skuId: number, count: number): string | null {
   if (!Number.isInteger(count) || count < 1) return '购买数量有误'
-  return stockProblem([{ sku_id: skuId, num: count }]) ?? limitProblem(skuById(skuId)!, count)
+  return stockProblem([{ sku_id: skuId, num: count }]) ?? limitProblem(skuById(skuId)!, count, purchasedNum(memberId, skuId))
 }
 
 defineHandlers({
@@ -31,16 +33,22 @@ defineHandlers({
     const count = num(fields, 'num')
     if (!Number.isInteger(count) || count < 1) return fail('购买数量有误')
     const line = db.carts.find((row) => row.member_id === member.member_id && row.sku_id === skuId)
-    const problem = quantityProblem(skuId, (line?.num ?? 0) + count)
+    const problem = quantityProblem(member.member_id, skuId, (line?.num ?? 0) + count)
     if (problem) return fail(problem)
+    // The goods form's entries go with the line; a later add's entries replace them.
+    const formData = text(fields, 'form_data')
     if (line) {
       line.num += count
+      if (formData) line.form_data = formData
       return ok(line.cart_id, '加入购物车成功')
     }
     const cart_id = nextId('cart')
-    db.carts.push({ cart_id, member_id: member.member_id, sku_id: skuId, num: count, create_time: now() })
+    db.carts.push({ cart_id, member_id: member.member_id, sku_id: skuId, num: count, create_time: now(), ...(formData ? { form_data: formData } : {}) })
     return ok(cart_id, '加入购物车成功')
   }),
+
+  // A guest's cart is empty.
+  '/api/cart/count': ({ member }) => ok(member ? cartOf(member.member_id).reduce((sum, line) => sum + line.num, 0) : 0),
 
   '/api/cart/goodslists': memberOnly(({ member }) =>
     ok({
@@ -53,7 +61,7 @@ defineHandlers({
     const line = db.carts.find((row) => row.member_id === member.member_id && row.cart_id === num(fields, 'cart_id'))
     if (!line) return fail('购物车商品不存在')
     const count = num(fields, 'num')
-    const problem = quantityProblem(line.sku_id, count)
+    const problem = quantityProblem(member.member_id, line.sku_id, count)
     if (problem) return fail(problem)
     line.num = count
     return ok(line.num)
@@ -70,8 +78,6 @@ defineHandlers({
     db.carts = db.carts.filter((line) => line.member_id !== member.member_id || isBuyable(line))
     return ok(null, '清空成功')
   }),
-
-  '/api/cart/count': memberOnly(({ member }) => ok(cartOf(member.member_id).reduce((sum, line) => sum + line.num, 0))),
 
   '/api/cart/calculate': memberOnly(({ member, fields }) => {
     const lines = linesIn(member.member_id, text(fields, 'cart_ids')).filter(isBuyable)

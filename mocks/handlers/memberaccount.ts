@@ -1,5 +1,5 @@
-// The account ledger: a member's balance, commission balance and points entries.
-import { defineHandlers, memberOnly, ok, paged, text } from '../core'
+// The member's account figures and ledger: balance, commission balance and points entries.
+import { defineHandlers, fail, memberOnly, ok, paged, text } from '../core'
 import type { LedgerAccount } from '../db'
 import { ledgerOf } from '../rules/ledger'
 import { ledgerView } from '../views/ledger'
@@ -17,6 +17,11 @@ function monthRange(month: string): [number, number] | null {
 }
 
 defineHandlers({
+  '/api/memberaccount/info': memberOnly(({ member, fields }) => {
+    if (text(fields, 'account_type').trim() !== 'point') return fail('账户类型有误')
+    return ok({ point: member.point })
+  }),
+
   '/api/memberaccount/page': memberOnly(({ member, fields }) => {
     const accounts = text(fields, 'account_type')
       .split(',')

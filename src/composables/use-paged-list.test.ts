@@ -162,3 +162,22 @@ describe('usePagedList: failures', () => {
     expect(list.sent()).toEqual(['1', '1', '2'])
   })
 })
+
+describe('usePagedList: answered', () => {
+  it('says an empty list is empty only once the newest reload was answered, failures included', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const list = makeList()
+    expect(list.answered.value).toBe(false)
+    demo.noAnswer(URL, { times: 1 })
+    await list.reload()
+    expect(list.answered.value).toBe(false)
+    demo.fail(URL, '系统繁忙', { times: 1 })
+    await list.reload()
+    expect(list.answered.value).toBe(true)
+    serveRows(0)
+    const pending = list.reload()
+    expect(list.answered.value).toBe(false)
+    await pending
+    expect([list.answered.value, list.ids()]).toEqual([true, []])
+  })
+})

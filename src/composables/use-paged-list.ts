@@ -34,6 +34,8 @@ export interface PagedList<T> {
   /** The last page is in: loadMore does nothing until a reload. */
   last: Ref<boolean>
   loading: Ref<boolean>
+  /** An answer of the newest reload has come, so an empty list may say it is empty. */
+  answered: Ref<boolean>
   /** Loads page 1, superseding a load that is running. Resolves true when its answer was accepted. */
   reload(): Promise<boolean>
   /** Loads the next page unless the last is in or a load is running. */
@@ -51,6 +53,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(0)
   const last = ref(false)
   const loading = ref(false)
+  const answered = ref(false)
   const accept = options.accept ?? hasData
   const rowsOf = options.rows ?? defaultRows<T>
   // Only the answer of the newest load counts; a list whose page has gone takes none.
@@ -74,6 +77,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         data: { ...options.fields?.(), page: target, page_size: options.pageSize } as RequestOptions['data'],
         success: (answer) => {
           if (!current()) return resolve(false)
+          answered.value = true
           const taken = accept(answer)
           if (taken) {
             const rows = rowsOf(answer)
@@ -97,6 +101,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   }
 
   function reload(): Promise<boolean> {
+    answered.value = false
     return load(1)
   }
 
@@ -105,5 +110,5 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     return load(page.value + 1)
   }
 
-  return { list, page, last, loading, reload, loadMore }
+  return { list, page, last, loading, answered, reload, loadMore }
 }

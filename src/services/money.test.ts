@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOf, moneyParts, moneyText } from './money'
+import { amountOf, moneyText, moneyParts } from './money'
 
 describe('moneyText', () => {
   it.each([
@@ -23,11 +23,13 @@ describe('moneyText', () => {
 
 describe('moneyParts', () => {
   it.each([
-    [12.5, { whole: '12', decimals: '50' }],
-    ['1999', { whole: '1999', decimals: '00' }],
-    ['0.05', { whole: '0', decimals: '05' }],
-    ['', { whole: '', decimals: '' }],
-  ])('%j -> %j', (value, parts) => {
+    ['12.5', ['12', '50']],
+    [98, ['98', '00']],
+    ['0.01', ['0', '01']],
+    ['', ['0', '00']],
+    [null, ['0', '00']],
+    ['abc', ['0', '00']],
+  ])('splits %s', (value, parts) => {
     expect(moneyParts(value)).toEqual(parts)
   })
 })

@@ -16,10 +16,10 @@ export function moneyText(value: unknown): string {
   return amount === null ? '' : String(moneyFormat(amount))
 }
 
-/** An amount as the large whole part and the small two decimals some prices show: 12.5 → { whole: "12", decimals: "50" }. */
-export function moneyParts(value: unknown): { whole: string; decimals: string } {
-  const text = moneyText(value)
-  if (!text) return { whole: '', decimals: '' }
-  const [whole, decimals] = text.split('.')
-  return { whole, decimals: decimals ?? '00' }
+/** "12.5" -> ["12", "50"]: the page draws the whole part large and the cents small. */
+export function moneyParts(value: unknown): [string, string] {
+  const amount = amountOf(value)
+  const text = amount === null ? '0.00' : amount.toFixed(2)
+  const [whole, cents] = text.split('.')
+  return [whole, cents]
 }

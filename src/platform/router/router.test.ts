@@ -191,9 +191,9 @@ describe('page windows', () => {
   })
 
   it('shows an unbuilt own-title-bar route as its title bar over an empty body', async () => {
-    const shell = await bootShell({ url: '/pages_tool/member/collection' })
-    expect(shell.page()!.querySelector('.van-nav-bar__title')?.textContent).toBe('我的收藏')
-    expect(shell.text()).toBe('我的收藏')
+    const shell = await bootShell({ url: '/pages_tool/member/contact' })
+    expect(shell.page()!.querySelector('.van-nav-bar__title')?.textContent).toBe('客服')
+    expect(shell.text()).toBe('客服')
   })
 
   it('sends a title-bar button tap to the page', async () => {

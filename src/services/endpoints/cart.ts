@@ -5,7 +5,9 @@ import type { Endpoint, NoFields } from './shape'
 // changes, prices and settles them.
 export interface CartEndpoints {
   /** Answers the cart row's id. */
-  '/api/cart/add': Endpoint<{ sku_id: number; num: number }, number>
+  '/api/cart/add': Endpoint<{ sku_id: number; num: number; form_data?: string }, number>
+  /** The pieces in the member's cart (0 for a guest). */
+  '/api/cart/count': Endpoint<NoFields, number>
   '/api/cart/goodslists': Endpoint<NoFields, CartList>
   /** Sets a line's quantity; answers the quantity stored. */
   '/api/cart/edit': Endpoint<{ cart_id: number; num: number }, number>
@@ -13,8 +15,6 @@ export interface CartEndpoints {
   '/api/cart/delete': Endpoint<{ cart_id: string }, null>
   /** Removes the lines that can no longer be bought. */
   '/api/cart/clearinvalid': Endpoint<NoFields, null>
-  /** Pieces in the member's cart. */
-  '/api/cart/count': Endpoint<NoFields, number>
   /** The price of the chosen lines (`cart_ids` joined by ","), with the offer that applies. */
   '/api/cart/calculate': Endpoint<{ cart_ids: string }, CartCalculation>
   /** Receives the cart's offer. */

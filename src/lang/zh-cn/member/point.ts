@@ -1,3 +1,3 @@
 export default {
-  title: '我的积分',
+  title: '积分商城',
 }

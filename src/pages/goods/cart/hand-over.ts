@@ -1,9 +1,7 @@
-// Settling hands the ticked rows to the checkout under "orderCreateData".
-import { storage } from '@/platform/storage'
-import { openPage } from '@/services/navigation'
+// Settling hands the ticked rows to the checkout as a cart purchase under "orderCreateData".
+import { startCheckout } from '@/services/purchase'
 import type { CartRow } from './cart-rules'
 
 export function handOverCart(rows: CartRow[]): void {
-  storage.set('orderCreateData', { cart_ids: rows.map((row) => row.cart_id).join(',') })
-  void openPage('/pages/order/payment')
+  void startCheckout({ cart_ids: rows.map((row) => row.cart_id).join(',') })
 }

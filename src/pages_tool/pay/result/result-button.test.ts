@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyParts, resultButton } from './result-button'
+import { resultButton } from './result-button'
 
 describe('resultButton', () => {
   it.each([
@@ -13,18 +13,5 @@ describe('resultButton', () => {
     ['toString', '查看订单', 'toOrderDetail'],
   ])('for the source "%s" offers %s', (source, text, handler) => {
     expect(resultButton(source)).toEqual({ text, handler })
-  })
-})
-
-describe('moneyParts', () => {
-  it.each([
-    ['12.5', ['12', '50']],
-    [98, ['98', '00']],
-    ['0.01', ['0', '01']],
-    ['', ['0', '00']],
-    [null, ['0', '00']],
-    ['abc', ['0', '00']],
-  ])('splits %s', (value, parts) => {
-    expect(moneyParts(value)).toEqual(parts)
   })
 })

@@ -19,11 +19,3 @@ const BY_SOURCE: Record<string, ResultButton> = {
 export function resultButton(paySource: string): ResultButton {
   return Object.prototype.hasOwnProperty.call(BY_SOURCE, paySource) ? BY_SOURCE[paySource] : { text: '查看订单', handler: 'toOrderDetail' }
 }
-
-/** "12.5" -> ["12", "50"]: the page draws the whole part large and the cents small. */
-export function moneyParts(value: unknown): [string, string] {
-  const number = typeof value === 'number' || (typeof value === 'string' && value.trim() !== '') ? Number(value) : NaN
-  const text = Number.isFinite(number) ? number.toFixed(2) : '0.00'
-  const [whole, cents] = text.split('.')
-  return [whole, cents]
-}
