@@ -178,3 +178,34 @@ describe('demo shop: the price of the ticked lines', () => {
     expect((await send('/api/cart/calculate', token, { cart_ids: ids.join(',') })).data?.coupon_info).toBeNull()
   })
 })
+
+describe('demo shop: another specification for a line', () => {
+  beforeEach(() => void arrangeTesterCart())
+  const edit = (fields: Record<string, string>) => send('/api/cart/editsku', TESTER, fields)
+
+  it('puts another SKU of the goods on the line with the pieces chosen', async () => {
+    // Line 4 holds SKU 7 (月光白 8+256G); SKU 9 is 星空紫 8+256G of the same goods.
+    expect(await edit({ cart_id: '4', sku_id: '9', num: '2' })).toMatchObject({ code: 0, data: 4 })
+    expect(db.carts.find((line) => line.cart_id === 4)).toMatchObject({ sku_id: 9, num: 2 })
+  })
+
+  it('merges into the member\'s line that holds that SKU already', async () => {
+    arrangeCart(2, [
+      { sku_id: 7, num: 1 },
+      { sku_id: 9, num: 3 },
+    ])
+    const [first, second] = db.carts.filter((line) => line.member_id === 2)
+    expect(await edit({ cart_id: String(first.cart_id), sku_id: '9', num: '2' })).toMatchObject({ code: 0, data: second.cart_id })
+    expect(db.carts.filter((line) => line.member_id === 2).map((line) => [line.sku_id, line.num])).toEqual([[9, 5]])
+  })
+
+  it.each([
+    ['a SKU of other goods', { cart_id: '4', sku_id: '57', num: '1' }, '请选择该商品的规格'],
+    ['more than its stock', { cart_id: '4', sku_id: '9', num: '67' }, '库存不足'],
+    ['a sold-out SKU', { cart_id: '4', sku_id: '12', num: '1' }, '库存不足'],
+    ['another member\'s line', { cart_id: '999', sku_id: '9', num: '1' }, '购物车商品不存在'],
+  ])('refuses %s and leaves the line', async (_, fields, message) => {
+    expect(await edit(fields)).toMatchObject({ code: -1, message })
+    expect(db.carts.find((line) => line.cart_id === 4)).toMatchObject({ sku_id: 7, num: 1 })
+  })
+})

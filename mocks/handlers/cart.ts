@@ -67,6 +67,26 @@ defineHandlers({
     return ok(line.num)
   }),
 
+  '/api/cart/editsku': memberOnly(({ member, fields }) => {
+    const line = db.carts.find((row) => row.member_id === member.member_id && row.cart_id === num(fields, 'cart_id'))
+    if (!line) return fail('购物车商品不存在')
+    const sku = skuById(num(fields, 'sku_id'))
+    if (!sku || sku.goods_id !== skuById(line.sku_id)?.goods_id) return fail('请选择该商品的规格')
+    const count = num(fields, 'num')
+    if (!Number.isInteger(count) || count < 1) return fail('购买数量有误')
+    // The member's line of that SKU, if there is one, takes the pieces in.
+    const other = db.carts.find((row) => row.member_id === member.member_id && row.sku_id === sku.sku_id && row !== line)
+    const problem = quantityProblem(member.member_id, sku.sku_id, (other?.num ?? 0) + count)
+    if (problem) return fail(problem)
+    if (other) {
+      other.num += count
+      db.carts = db.carts.filter((row) => row !== line)
+      return ok(other.cart_id, '修改成功')
+    }
+    Object.assign(line, { sku_id: sku.sku_id, num: count })
+    return ok(line.cart_id, '修改成功')
+  }),
+
   '/api/cart/delete': memberOnly(({ member, fields }) => {
     const lines = linesIn(member.member_id, text(fields, 'cart_id'))
     if (lines.length === 0) return fail('请选择要删除的商品')

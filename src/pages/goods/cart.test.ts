@@ -451,3 +451,82 @@ describe('cart: the coupon offer and settling', () => {
     expect(storage.get('orderCreateData')).toEqual({ cart_ids: String(ids[0]) })
   })
 })
+
+describe('cart: another specification through the SKU picker', () => {
+  const picker = () => document.querySelector<HTMLElement>('.qv-goods-sku')!
+  const pickerValue = (name: string) => [...picker().querySelectorAll<HTMLElement>('.spec-groups__value')].find((element) => text(element) === name)!
+  const pickerButton = (name: string) => [...picker().querySelectorAll<HTMLElement>('.picker-footer__button')].find((element) => text(element) === name)!
+
+  it('opens the picker on the row\'s SKU and quantity for "确认", and puts the SKU chosen there on the row', async () => {
+    const shell = await bootShell({ url: CART, token: 'demo-token-2' })
+    await tap(shell, rowOf(shell, 'Nova').querySelector<HTMLElement>('.cart-row__spec')!)
+    expect(demo.lastRequest('/api/goodssku/detail')?.fields).toEqual({ sku_id: '7' })
+    expect(text(picker().querySelector('.quantity-line__number'))).toBe('1')
+    await tap(shell, pickerValue('星空紫'))
+    await tap(shell, picker().querySelector<HTMLElement>('[aria-label="增加数量"]')!)
+    await tap(shell, pickerButton('确认'))
+    expect(demo.requests('/api/cart/editsku').map((request) => request.fields)).toEqual([{ cart_id: '4', sku_id: '9', num: '2' }])
+    const nova = rowOf(shell, 'Nova')
+    expect(text(nova.querySelector('.cart-row__spec'))).toBe('颜色:星空紫;版本:8+256G')
+    expect(shownNum(nova)).toBe('2')
+    expect(db.carts.find((line) => line.cart_id === 4)).toMatchObject({ sku_id: 9, num: 2 })
+  })
+
+  it('changes only the quantity when the SKU stays, and keeps the row when the shop refuses the new one', async () => {
+    const shell = await bootShell({ url: CART, token: 'demo-token-2' })
+    await tap(shell, rowOf(shell, 'Nova').querySelector<HTMLElement>('.cart-row__spec')!)
+    await tap(shell, picker().querySelector<HTMLElement>('[aria-label="增加数量"]')!, 1)
+    await tap(shell, pickerButton('确认'))
+    expect(demo.requests('/api/cart/editsku')).toEqual([])
+    expect(demo.lastRequest(EDIT)?.fields).toEqual({ cart_id: '4', num: '2' })
+
+    demo.fail('/api/cart/editsku', '库存不足', { times: 1 })
+    await tap(shell, rowOf(shell, 'Nova').querySelector<HTMLElement>('.cart-row__spec')!)
+    await tap(shell, pickerValue('松石绿'))
+    await tap(shell, pickerButton('确认'))
+    expect(lastNotice()).toBe('库存不足')
+    expect(text(rowOf(shell, 'Nova').querySelector('.cart-row__spec'))).toBe('颜色:月光白;版本:8+256G')
+  })
+})
+
+describe('the tab bar\'s cart mark', () => {
+  const mark = (shell: Shell) => text(shell.root.querySelector('.tab-bar .van-badge')) || null
+
+  it('counts the pieces from launch, on the cart as it changes, and goes at a logout', async () => {
+    const shell = await bootShell({ url: '/pages/index/index', token: 'demo-token-2' })
+    await waitUntil(shell, () => mark(shell) !== null)
+    expect(mark(shell)).toBe('7')
+    await shell.open(CART)
+    await tap(shell, plus(rowOf(shell, '手环')))
+    expect(mark(shell)).toBe('8')
+    await tap(shell, rowOf(shell, 'Nova').querySelector<HTMLElement>('.cart-row__delete')!)
+    expect(mark(shell)).toBe('7')
+    storage.remove('token')
+    await shell.settle()
+    expect(mark(shell)).toBeNull()
+    storage.set('token', 'demo-token-2')
+    await waitUntil(shell, () => mark(shell) !== null)
+    expect(mark(shell)).toBe('7')
+  })
+
+  it('reads "99+" above 99 pieces, and nothing for an empty cart', async () => {
+    const { member_id, token } = arrangeMember()
+    const { sku_id } = arrangeGoods({ stock: 500 })
+    arrangeCart(member_id, [{ sku_id, num: 100 }])
+    const shell = await bootShell({ url: '/pages/index/index', token })
+    await waitUntil(shell, () => mark(shell) !== null)
+    expect(mark(shell)).toBe('99+')
+    db.carts = db.carts.filter((line) => line.member_id !== member_id)
+    await shell.open(CART)
+    expect(mark(shell)).toBeNull()
+  })
+
+  it('counts up when the picker of a goods detail adds to the cart', async () => {
+    const shell = await bootShell({ url: '/pages/goods/detail?goods_id=20', token: 'demo-token-2' })
+    await tap(shell, [...shell.page()!.querySelectorAll<HTMLElement>('.qv-goods-action button')].find((button) => text(button) === '加入购物车')!)
+    await tap(shell, [...document.querySelectorAll<HTMLElement>('.picker-footer__button')].find((button) => text(button) === '加入购物车')!)
+    await shell.open(CART)
+    expect(mark(shell)).toBe('8')
+    expect(shownNum(rowOf(shell, '手环'))).toBe('4')
+  })
+})

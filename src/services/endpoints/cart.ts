@@ -11,6 +11,8 @@ export interface CartEndpoints {
   '/api/cart/goodslists': Endpoint<NoFields, CartList>
   /** Sets a line's quantity; answers the quantity stored. */
   '/api/cart/edit': Endpoint<{ cart_id: number; num: number }, number>
+  /** Puts another SKU of the same goods on a line, `num` pieces; answers the line now holding it (another line of that SKU takes them in). */
+  '/api/cart/editsku': Endpoint<{ cart_id: number; sku_id: number; num: number }, number>
   /** `cart_id`: the lines' ids joined by ",". */
   '/api/cart/delete': Endpoint<{ cart_id: string }, null>
   /** Removes the lines that can no longer be bought. */

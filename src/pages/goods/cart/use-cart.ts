@@ -20,8 +20,10 @@ export const NOTHING_TICKED_TEXT = '请选择要删除的商品'
 export interface CartOptions {
   /** The page's loading cover: it shows until the first cart answer. */
   cover: Readonly<Ref<CoverControl | null>>
-  /** The cart changed on the backend (pieces added, changed or removed). */
+  /** The cart changed on the backend (pieces changed or removed). */
   onCartChange?: () => void
+  /** The member's lines as just read. */
+  onRead?: (lines: CartLine[]) => void
   /** Hands the ticked rows (quantities stored) to the checkout. */
   handOver(rows: CartRow[]): void
 }
@@ -130,6 +132,7 @@ export function useCart(options: CartOptions) {
       if (num !== null && num !== row.num) quantity.change(row, num)
     }
     calculate()
+    options.onRead?.(lines)
   }
 
   async function loadCart(): Promise<void> {
@@ -195,6 +198,28 @@ export function useCart(options: CartOptions) {
     if (num === null || num === row.num) return
     quantity.change(row, num)
     calculate()
+  }
+
+  /** A quantity chosen elsewhere (the SKU picker) for a row. */
+  function setQuantity(cartId: number, num: number): void {
+    const row = rowById(cartId)
+    const within = row && withinBounds(num, stepperBounds(row))
+    if (!row || within === null || within === undefined || within === row.num) return
+    quantity.change(row, within)
+    calculate()
+  }
+
+  const changingSku = useSubmit('/api/cart/editsku', { release: 'any' })
+  /** Another SKU of the row's goods, with the pieces chosen for it; the cart is read again after. */
+  async function changeSku(cartId: number, skuId: number, num: number): Promise<boolean> {
+    // The row's own quantity change goes first, or it would land on the new SKU.
+    await quantity.whenStored()
+    if (!rowById(cartId)) return false
+    const outcome = await changingSku.submit({ cart_id: cartId, sku_id: skuId, num })
+    if (outcome !== 'done') return false
+    options.onCartChange?.()
+    await loadCart()
+    return true
   }
 
   const deleting = useSubmit('/api/cart/delete', { release: 'any' })
@@ -282,5 +307,7 @@ export function useCart(options: CartOptions) {
     clearInvalidGoods,
     receiveCoupon,
     settlement,
+    setQuantity,
+    changeSku,
   }
 }
