@@ -432,6 +432,22 @@ describe('cart: the coupon offer and settling', () => {
     expect(storage.get('orderCreateData')).toEqual({ cart_ids: String(ids[0]) })
   })
 
+  it('receives the offer a quantity still on its way brings, before settling', async () => {
+    const offer = arrangeCouponOffer({ money: 10, at_least: 200 })
+    offersOnly(offer)
+    const { token, ids } = memberWith([{ name: '甲', price: '120.00', stock: 9 }])
+    const shell = await bootShell({ url: CART, token, fakeTimers: true })
+    await shell.advance(0)
+    expect(text(barButton(shell))).toBe('立即结算(1)')
+    demo.delay(EDIT, 300, { times: 1 })
+    await tap(shell, plus(rows(shell)[0]))
+    await tap(shell, barButton(shell))
+    await shell.advance(300)
+    await waitUntil(shell, () => shell.route() === 'pages/order/payment')
+    expect(demo.requests(RECEIVE).map((request) => request.fields)).toEqual([{ coupon_type_id: String(offer) }])
+    expect(storage.get('orderCreateData')).toEqual({ cart_ids: String(ids[0]) })
+  })
+
   it('settles only once the quantities shown are stored', async () => {
     offersOnly()
     const { token, ids } = memberWith([

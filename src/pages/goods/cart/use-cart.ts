@@ -68,25 +68,31 @@ export function useCart(options: CartOptions) {
   // The price of the ticked rows: only the answer for the newest choice counts, and none
   // is asked while a quantity is still on its way (the finished send asks again).
   const pricing = useLatest()
+  /** Settles once the newest price asked for is in (or none is asked). */
+  let priced: Promise<void> = Promise.resolve()
   function calculate(keepShown = false): void {
     const current = pricing.begin()
     if (!keepShown) discount.value = {}
     const ids = tickedRows(cartData.value).map((row) => row.cart_id)
     if (ids.length === 0 || quantity.busy()) {
       discount.value = {}
+      priced = Promise.resolve()
       return
     }
-    sendRequest({
-      url: '/api/cart/calculate',
-      data: { cart_ids: ids.join(',') },
-      success(answer) {
-        if (!current()) return
-        discount.value = hasData(answer) ? answer.data : {}
-      },
-      fail() {
-        if (current()) discount.value = {}
-      },
-    })
+    priced = new Promise((resolve) =>
+      sendRequest({
+        url: '/api/cart/calculate',
+        data: { cart_ids: ids.join(',') },
+        success(answer) {
+          if (current()) discount.value = hasData(answer) ? answer.data : {}
+          resolve()
+        },
+        fail() {
+          if (current()) discount.value = {}
+          resolve()
+        },
+      }),
+    )
   }
 
   // The cover shows until the first answer only; later reads (each show) go on beneath the rows.
@@ -269,6 +275,8 @@ export function useCart(options: CartOptions) {
     settling.value = true
     try {
       await quantity.whenStored()
+      // The offer to receive comes with the price of the quantities just stored.
+      await priced
       const rows = tickedRows(cartData.value)
       if (rows.length === 0) return
       const offer = couponInfo.value
