@@ -7,6 +7,7 @@ import { addLedgerEntry } from './rules/ledger'
 import { cents } from './rules/money'
 import { ORDER_STATUS, moveOrder, roadTo, type OrderStatus } from './rules/order-state'
 import { createOrder } from './rules/orders'
+import { applyRefund, sendBack, shopDecides } from './rules/refund'
 import type { StockLine } from './rules/stock'
 
 function must<T>(result: T | string): T {
@@ -317,4 +318,31 @@ export function arrangeSignins(memberId: number, days: string[]): number[] {
     db.signins.push({ id, member_id: memberId, sign_date, point: db.signinRule.reward, create_time: now() })
     return id
   })
+}
+
+export interface RefundCaseFixture {
+  /** Where the case stands: 1 applied, 4 agreed (a return), 5 sent back, 3 refunded, -1 refused. */
+  status: -1 | 1 | 3 | 4 | 5
+  /** 1 refund only, 2 return and refund; default 2 where the state needs a return, else 1. */
+  refund_type?: 1 | 2
+  refund_reason?: string
+  refund_remark?: string
+}
+
+/** An after-sales case of the member's order line, walked along the refund road to its status. */
+export function arrangeRefundCase(memberId: number, orderGoodsId: number, fixture: RefundCaseFixture): void {
+  const member = memberById(memberId)
+  if (!member) throw new Error('fixture: no such member')
+  const type = fixture.refund_type ?? (fixture.status === 4 || fixture.status === 5 ? 2 : 1)
+  must(applyRefund(member, [orderGoodsId], { refund_type: type, refund_reason: fixture.refund_reason ?? '不想要了', refund_remark: fixture.refund_remark ?? '' }))
+  const steps: (() => string | null)[] = []
+  const waybill = { refund_delivery_name: '顺丰速运', refund_delivery_no: 'SF1000000001', refund_delivery_remark: '' }
+  if (fixture.status === -1) steps.push(() => shopDecides(orderGoodsId, 'refuse'))
+  if (fixture.status === 4 || fixture.status === 5 || (fixture.status === 3 && type === 2)) steps.push(() => shopDecides(orderGoodsId, 'agree'))
+  if (fixture.status === 5 || (fixture.status === 3 && type === 2)) steps.push(() => sendBack(member, orderGoodsId, waybill))
+  if (fixture.status === 3) steps.push(() => shopDecides(orderGoodsId, type === 2 ? 'complete' : 'agree'))
+  for (const step of steps) {
+    const problem = step()
+    if (problem) throw new Error(`fixture: ${problem}`)
+  }
 }
