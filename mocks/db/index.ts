@@ -29,6 +29,10 @@ export type { DemoTrade } from './trades'
 export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
 export type { DemoChatGroup } from './chat-group'
 export type { DemoCancellation } from './cancellations'
+export type { DemoGoodsDetail } from './goods-details'
+export type { DemoStore } from './stores'
+export type { DemoBundle } from './bundles'
+export type { DemoManjian, DemoManjianRule } from './manjian'
 
 export const db = structuredClone(seeds) as DemoDb
 

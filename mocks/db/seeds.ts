@@ -30,6 +30,9 @@ import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
 import { appVersion, bottomNavs, diyViews, orderFeed } from './diy-views'
 import { stores } from './stores'
+import { detailSettings, goodsDetails } from './goods-details'
+import { bundles } from './bundles'
+import { manjian } from './manjian'
 import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
@@ -85,6 +88,10 @@ export const seeds = {
   appVersion,
   orderFeed,
   stores,
+  goodsDetails,
+  detailSettings,
+  bundles,
+  manjian,
   favourites,
   browses,
   signins,

@@ -109,6 +109,34 @@ describe('demo shop: the price of the ticked lines', () => {
     expect(data).toEqual({ goods_money: '217.50', coupon_money: '0.00', promotion_money: '0.00', order_money: '217.50', coupon_info: null })
   })
 
+  it('takes off the full reduction the lines of a promotion\'s goods reach together, and lists its steps by line', async () => {
+    onlyOffers()
+    const { member_id, token } = arrangeMember()
+    // Accessories (category 4) run "满99减10, 满199减30"; a phone (category 1) runs none.
+    const charger = arrangeGoods({ price: '60', category_id: 411 })
+    const cable = arrangeGoods({ price: '50', category_id: 413 })
+    const phone = arrangeGoods({ price: '1000', category_id: 111 })
+    const ids = arrangeCart(member_id, [
+      { sku_id: charger.sku_id, num: 1 },
+      { sku_id: cable.sku_id, num: 1 },
+      { sku_id: phone.sku_id, num: 1 },
+    ])
+    expect((await send('/api/cart/goodslists', token)).data?.manjian).toEqual({
+      [`sku_${charger.sku_id}`]: [
+        { limit: '99.00', discount_money: '10.00' },
+        { limit: '199.00', discount_money: '30.00' },
+      ],
+      [`sku_${cable.sku_id}`]: [
+        { limit: '99.00', discount_money: '10.00' },
+        { limit: '199.00', discount_money: '30.00' },
+      ],
+    })
+    const price = async (lines: number[]) => (await send('/api/cart/calculate', token, { cart_ids: lines.join(',') })).data
+    expect(await price(ids)).toMatchObject({ goods_money: '1110.00', promotion_money: '10.00', order_money: '1100.00' })
+    // The charger alone stays below 99; the phone does not count towards it.
+    expect(await price([ids[0], ids[2]])).toMatchObject({ promotion_money: '0.00', order_money: '1060.00' })
+  })
+
   it('prices only the lines named that can still be bought', async () => {
     onlyOffers()
     const { token, ids } = cartOf([

@@ -8,7 +8,7 @@ import { cartOf, cartPrice, isBuyable, receiveProblem } from '../rules/cart'
 import { holdCoupon } from '../rules/coupons'
 import { purchasedNum } from '../rules/purchases'
 import { limitProblem, skuById, stockProblem } from '../rules/stock'
-import { cartLineView, cartPriceView } from '../views/cart'
+import { cartLineView, cartManjianView, cartPriceView } from '../views/cart'
 
 /** The member's lines among the ids of a "1,2,3" field. */
 function linesIn(memberId: number, ids: string): DemoCartLine[] {
@@ -50,12 +50,10 @@ defineHandlers({
   // A guest's cart is empty.
   '/api/cart/count': ({ member }) => ok(member ? cartOf(member.member_id).reduce((sum, line) => sum + line.num, 0) : 0),
 
-  '/api/cart/goodslists': memberOnly(({ member }) =>
-    ok({
-      list: cartOf(member.member_id).flatMap((line) => cartLineView(line) ?? []),
-      manjian: {},
-    }),
-  ),
+  '/api/cart/goodslists': memberOnly(({ member }) => {
+    const lines = cartOf(member.member_id)
+    return ok({ list: lines.flatMap((line) => cartLineView(line) ?? []), manjian: cartManjianView(lines) })
+  }),
 
   '/api/cart/edit': memberOnly(({ member, fields }) => {
     const line = db.carts.find((row) => row.member_id === member.member_id && row.cart_id === num(fields, 'cart_id'))

@@ -2,6 +2,7 @@
 // price of a choice of lines with the one coupon offer that helps it most.
 import { db, now, type DemoCartLine, type DemoCouponType } from '../db'
 import { COUPON_STATE, couponReduction, couponState } from './coupons'
+import { manjianFor } from './goods-detail'
 import type { Cents } from './money'
 import { unitPrice } from './orders'
 import { skuById } from './stock'
@@ -37,6 +38,22 @@ function holdsUnused(memberId: number, offer: DemoCouponType, at: number): boole
   return db.memberCoupons.some((row) => row.member_id === memberId && row.coupon_type_id === offer.coupon_type_id && couponState(row, at) === COUPON_STATE.unused)
 }
 
+/** What the full-reduction promotions take off priced lines: each promotion its highest step the lines of its goods reach. */
+export function fullReduction(lines: { goods_id: number; money: Cents }[]): Cents {
+  const bases = new Map<number, { steps: { money: Cents; discount: Cents }[]; money: Cents }>()
+  for (const line of lines) {
+    const goods = db.goods.find((row) => row.goods_id === line.goods_id)
+    const promotion = goods && manjianFor(goods)
+    if (!promotion) continue
+    const base = bases.get(promotion.manjian_id) ?? { steps: promotion.rules, money: 0 }
+    base.money += line.money
+    bases.set(promotion.manjian_id, base)
+  }
+  let off = 0
+  for (const { steps, money } of bases.values()) off += Math.max(0, ...steps.filter((step) => step.money <= money).map((step) => step.discount))
+  return off
+}
+
 export interface CartOffer {
   offer: DemoCouponType
   /** What it takes off the chosen lines. */
@@ -53,7 +70,7 @@ export interface CartPrice {
 }
 
 /**
- * The chosen lines at the member's prices, less the offer that takes most off them:
+ * The chosen lines at the member's prices, less their full reductions and the offer that takes most off them:
  * one the member holds unused or can still receive (a held one wins a tie, since
  * settling needs no receiving then).
  */
@@ -72,8 +89,7 @@ export function cartPrice(memberId: number, lines: DemoCartLine[], at = now()): 
     if (reduction <= 0) continue
     if (!best || reduction > best.reduction || (reduction === best.reduction && received && !best.received)) best = { offer, reduction, received }
   }
-  // No full-reduction rules run in the demo shop.
-  const promotionMoney = 0
+  const promotionMoney = Math.min(goodsMoney, fullReduction(priced))
   const couponMoney = Math.min(best?.reduction ?? 0, goodsMoney - promotionMoney)
   return {
     goods_money: goodsMoney,

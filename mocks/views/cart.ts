@@ -1,6 +1,7 @@
-import type { CartCalculation, CartLine } from '@/types'
+import type { CartCalculation, CartLine, FullReductionStep } from '@/types'
 import { db, type DemoCartLine } from '../db'
 import type { CartPrice } from '../rules/cart'
+import { manjianFor } from '../rules/goods-detail'
 import { yuan } from '../rules/money'
 import { couponTypeView } from './coupon'
 
@@ -43,4 +44,16 @@ export function cartPriceView(price: CartPrice, memberId: number): CartCalculati
     order_money: yuan(price.order_money),
     coupon_info: offer ? { ...couponTypeView(offer.offer, memberId), receive_type: offer.received ? '' : 'wait', coupon_money: yuan(offer.reduction) } : null,
   }
+}
+
+/** The full-reduction steps of the lines' goods, keyed "sku_" + the line's SKU; lines without a promotion have no key. */
+export function cartManjianView(lines: DemoCartLine[]): Record<string, FullReductionStep[]> {
+  const steps: Record<string, FullReductionStep[]> = {}
+  for (const line of lines) {
+    const sku = db.skus.find((row) => row.sku_id === line.sku_id)
+    const goods = sku && db.goods.find((row) => row.goods_id === sku.goods_id)
+    const promotion = goods && manjianFor(goods)
+    if (promotion) steps[`sku_${line.sku_id}`] = promotion.rules.map((rule) => ({ limit: yuan(rule.money), discount_money: yuan(rule.discount) }))
+  }
+  return steps
 }

@@ -19,6 +19,7 @@ import type { HomeEndpoints } from './endpoints/home'
 import type { StoreEndpoints } from './endpoints/store'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
@@ -45,6 +46,7 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    GoodsDetailEndpoints,
     OrderRefundEndpoints,
     OrderEvaluateEndpoints,
     DiyviewEndpoints,

@@ -112,6 +112,18 @@ describe('cart: guests and empty carts', () => {
     expect(rows(shell)).toHaveLength(2)
   })
 
+  it.each([
+    ['a guest', undefined],
+    ['a member with goods in the cart', 'demo-token-2'],
+  ])('shows the shop\'s recommendations for the cart to %s, below the cart', async (_, token) => {
+    const shell = await bootShell({ url: CART, token })
+    await waitUntil(shell, () => shell.page()!.querySelector('.qv-goods-recommend') !== null)
+    expect(demo.lastRequest('/api/goodssku/recommend')?.fields).toEqual({ page: '1', page_size: '10', route: 'cart' })
+    expect(shell.page()!.querySelector('.qv-goods-recommend')!.textContent).toContain('为你推荐')
+    const cartPart = shell.page()!.querySelector(token ? '.cart-group' : '.cart__empty')!
+    expect(cartPart.compareDocumentPosition(shell.page()!.querySelector('.qv-goods-recommend')!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+
   it('says the cart could not be read rather than calling it empty', async () => {
     demo.noAnswer(LIST)
     const shell = await bootShell({ url: CART, token: 'demo-token-2' })
@@ -219,6 +231,17 @@ describe('cart: ticks and totals', () => {
     expect(total(shell)).toBe('合计：￥25.00')
     expect(text(barButton(shell))).toBe('立即结算(1)')
     expect(shell.page()!.querySelector('.cart-group__coupon')).toBeNull()
+  })
+
+  it('shows the shop\'s full reduction in the totals popup and its steps on the rows it applies to', async () => {
+    offersOnly()
+    const { token } = memberWith([{ name: '充电器', price: '60.00', num: 2 }])
+    db.goods.at(-1)!.category_id = 411
+    const shell = await bootShell({ url: CART, token })
+    expect([...rows(shell)[0].querySelectorAll('.cart-row__reduction-tag, .cart-row__reduction-step')].map(text)).toEqual(['满减', '99.00减10.00', '199.00减30.00'])
+    expect(total(shell)).toBe('合计：￥110.00')
+    await tap(shell, '优惠明细')
+    expect([...document.querySelectorAll('.totals-popup__row')].map(bare)).toEqual(['商品总额￥120.00', '满减-￥10.00', '合计￥110.00'])
   })
 
   it('ticks all and none with the select-all box, and asks nothing for no ticked row', async () => {
