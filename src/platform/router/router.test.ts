@@ -309,11 +309,14 @@ describe('scrolling', () => {
       }) as typeof window.scrollTo)
     }
 
+    // The rows come back when the test lets them, so a busy machine cannot reorder the steps.
+    let rowsBack = () => {}
+
     const Reloading = defineComponent({
       setup() {
         onShow(() => {
           rows.value = 0
-          setTimeout(() => (rows.value = 30), 20)
+          rowsBack = () => (rows.value = 30)
         })
         return () => h('ul', Array.from({ length: rows.value }, (_, index) => h('li', { key: index }, `row ${index}`)))
       },
@@ -323,7 +326,8 @@ describe('scrolling', () => {
       emulateLayout()
       const { pages } = setup({ 'pages/goods/list': Reloading })
       const shell = await bootShell({ pages, url: '/pages/goods/list' })
-      await vi.waitFor(() => expect(rows.value).toBe(30))
+      rowsBack()
+      await shell.settle()
       window.scrollTo(0, top)
       await shell.open('/pages/goods/detail?id=1')
       return shell
@@ -337,7 +341,7 @@ describe('scrolling', () => {
     it('keeps the member where they were once the same rows are back', async () => {
       const shell = await leaveAt(1500)
       await shell.back()
-      await vi.waitFor(() => expect(rows.value).toBe(30))
+      rowsBack()
       await shell.settle()
       expect(window.scrollY).toBe(1500)
     })
@@ -346,7 +350,7 @@ describe('scrolling', () => {
       const shell = await leaveAt(1500)
       await shell.back()
       window.dispatchEvent(new Event('wheel'))
-      await vi.waitFor(() => expect(rows.value).toBe(30))
+      rowsBack()
       await shell.settle()
       expect(window.scrollY).toBe(0)
     })
