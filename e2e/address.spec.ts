@@ -1,12 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-function requested(page: Page, path: string): Promise<Array<Record<string, unknown>>> {
-  return page.evaluate((path) => {
-    const demo = (window as unknown as { __demo: { requests(path: string): Array<{ fields: Record<string, unknown> }> } }).__demo
-    return demo.requests(path).map((request) => request.fields)
-  }, path)
-}
+import { asMember, demoFields, openApp, pageErrors, topPage } from './helpers'
 
 async function pickOption(page: Page, column: number, name: string): Promise<void> {
   const option = page.locator('.van-area .van-picker-column').nth(column).locator('.van-picker-column__item', { hasText: name })
@@ -15,7 +8,7 @@ async function pickOption(page: Page, column: number, name: string): Promise<voi
 }
 
 test('a member adds an address from the member centre and makes it the default', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-1')))
+  await asMember(page)
   await openApp(page, '/pages/member/index')
   await expect(topPage(page)).toContainText('演示会员')
 
@@ -49,7 +42,7 @@ test('a member adds an address from the member centre and makes it the default',
   const added = rows.filter({ hasText: '天童南路 588 号' })
   await expect(added).toContainText('浙江省 宁波市 鄞州区天童南路 588 号')
   await expect(added.locator('.address-row__toggle')).toHaveAttribute('aria-pressed', 'false')
-  expect(await requested(page, '/api/memberaddress/add')).toEqual([
+  expect(await demoFields(page, '/api/memberaddress/add')).toEqual([
     expect.objectContaining({ name: '周八', mobile: '13600000006', district_id: '330212', full_address: '浙江省 宁波市 鄞州区', type: '1' }),
   ])
 
@@ -70,7 +63,7 @@ test('a member adds an address from the member centre and makes it the default',
 })
 
 test('the checkout’s chooser returns to the checkout once an address is chosen', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-1')))
+  await asMember(page)
   await openApp(page, '/pages/member/index')
   const back = encodeURIComponent('/pages/order/payment?goods_id=1')
   await page.evaluate((back) => (location.hash = `#/pages_tool/member/address?back=${back}`), back)
@@ -79,12 +72,12 @@ test('the checkout’s chooser returns to the checkout once an address is chosen
   await rows.filter({ hasText: '建国路' }).locator('.address-row__body').click()
   await expect(topPage(page)).toHaveAttribute('data-route', 'pages/order/payment')
   await expect(page).toHaveURL(/#\/pages\/order\/payment\?goods_id=1$/)
-  expect(await requested(page, '/api/memberaddress/setdefault')).toEqual([{ id: '3' }])
+  expect(await demoFields(page, '/api/memberaddress/setdefault')).toEqual([{ id: '3' }])
   expect(pageErrors(page)).toEqual([])
 })
 
 test('my coupons pages through the unused coupons and switches tabs', async ({ page }) => {
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-1')))
+  await asMember(page)
   await openApp(page, '/pages_tool/member/coupon')
   const cards = topPage(page).locator('.coupon-card')
   await expect(cards).toHaveCount(10)

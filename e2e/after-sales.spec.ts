@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
+import { demoFields, demoRequests, logIn, openApp, pageErrors, topPage } from './helpers'
 
 type Decision = 'agree' | 'refuse' | 'complete'
-
-async function logIn(page: Page): Promise<void> {
-  await openApp(page, '/pages_tool/login/login')
-  const login = topPage(page)
-  await login.getByText('（密码登录）').click()
-  await login.getByPlaceholder('请输入您的账号').fill('demo')
-  await login.getByPlaceholder('请输入您的密码').fill('123456')
-  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/member\/index$/)
-}
 
 /** The shop's side of a case, as its back office would decide it. */
 async function shopDecides(page: Page, orderGoodsId: number, decision: Decision): Promise<void> {
@@ -21,10 +10,6 @@ async function shopDecides(page: Page, orderGoodsId: number, decision: Decision)
     [orderGoodsId, decision] as [number, Decision],
   )
   expect(answer.code, answer.message).toBe(0)
-}
-
-function requestsTo(page: Page, path: string): Promise<Record<string, string>[]> {
-  return page.evaluate((url) => (window as unknown as { __demo: { requests(path: string): { fields: Record<string, string> }[] } }).__demo.requests(url).map((r) => r.fields), path)
 }
 
 async function chooseReason(page: Page, reason: string): Promise<void> {
@@ -54,7 +39,7 @@ test('a received order: apply for a refund, the case shows 退款中, the shop a
 
   // The after-sales list takes the form's place.
   await expect(page).toHaveURL(/#\/pages_tool\/order\/activist$/)
-  expect(await requestsTo(page, '/api/orderrefund/refund')).toEqual([{ order_goods_ids: '31', refund_type: '1', refund_reason: '不想要了', refund_remark: '买多了一个' }])
+  expect(await demoFields(page, '/api/orderrefund/refund')).toEqual([{ order_goods_ids: '31', refund_type: '1', refund_reason: '不想要了', refund_remark: '买多了一个' }])
   const list = topPage(page)
   const row = list.locator('.refund-row').filter({ hasText: '萤火 20000mAh 快充充电宝' })
   await expect(row.locator('.refund-row__mark')).toHaveText('退款中')
@@ -104,7 +89,7 @@ test('a return: the shop agrees, the member sends the waybill once, the shop tak
   await waybill.getByRole('button', { name: '提交' }).dblclick()
   await expect(waybill.locator('.refund-case__status-name')).toHaveText('待商家收货')
   await expect(waybill).toContainText('如果商家确认收货将会退款给你')
-  expect(await requestsTo(page, '/api/orderrefund/delivery')).toEqual([
+  expect(await demoFields(page, '/api/orderrefund/delivery')).toEqual([
     { order_goods_id: '41', refund_delivery_name: '顺丰速运', refund_delivery_no: 'SF1234567890', refund_delivery_remark: '' },
   ])
 
@@ -125,12 +110,10 @@ test('a review written on a received order shows on the goods reviews page', asy
   await expect(review.locator('.van-field__word-limit')).toHaveText('11/200')
   await review.getByRole('button', { name: '提交' }).dblclick()
   await expect(page.locator('.van-toast')).toContainText('评价成功')
-  expect(await requestsTo(page, '/api/goodsevaluate/add')).toHaveLength(1)
+  expect(await demoFields(page, '/api/goodsevaluate/add')).toHaveLength(1)
 
-  const goodsId = await page.evaluate(() => {
-    const shop = window as unknown as { __demo: { requests(path: string): { fields: Record<string, string> }[] } }
-    return JSON.parse(shop.__demo.requests('/api/goodsevaluate/add')[0].fields.goods_evaluate)[0].goods_id as number
-  })
+  const [sent] = await demoRequests(page, '/api/goodsevaluate/add')
+  const goodsId = JSON.parse(String(sent.fields.goods_evaluate))[0].goods_id as number
   await page.goto(`./#/pages_tool/goods/evaluate?goods_id=${goodsId}`)
   await expect(topPage(page)).toContainText('充电速度一般，容量很足')
   expect(pageErrors(page)).toEqual([])

@@ -1,11 +1,8 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
+import { demoFields, openApp, pageErrors, topPage } from './helpers'
 
-function pagesAsked(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const demo = (window as unknown as { __demo: { requests(path: string): Array<{ fields: Record<string, unknown> }> } }).__demo
-    return demo.requests('/api/article/page').map((request) => String(request.fields.page))
-  })
+async function pagesAsked(page: Page): Promise<string[]> {
+  return (await demoFields(page, '/api/article/page')).map((fields) => String(fields.page))
 }
 
 test('the article list pages on scrolling and opens an article with its sanitised body', async ({ page }) => {

@@ -1,25 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-type Logged = { path: string; token: string; fields: Record<string, unknown> }
-
-function requests(page: Page, path: string): Promise<Logged[]> {
-  return page.evaluate((asked) => {
-    const demo = (window as unknown as { __demo: { requests(path: string): Logged[] } }).__demo
-    return demo.requests(asked)
-  }, path)
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name)
-    return text === null ? null : JSON.parse(text)
-  }, key)
-}
-
-async function asMember(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-1')))
-}
+import { expect, test } from '@playwright/test'
+import { asMember, demoRequests, openApp, pageErrors, stored, topPage } from './helpers'
 
 test('goods → picker → into the cart (the cart mark counts up) → 立即购买 reaches the checkout with the purchase', async ({ page }) => {
   await asMember(page)
@@ -44,7 +24,7 @@ test('goods → picker → into the cart (the cart mark counts up) → 立即购
   await expect(page.getByText('加入购物车成功')).toBeVisible()
   await expect(picker).toBeHidden()
   await expect(bar.locator('.qv-goods-action-icon__mark')).toHaveText('2')
-  const added = await requests(page, '/api/cart/add')
+  const added = await demoRequests(page, '/api/cart/add')
   expect(added.map(({ fields, token }) => ({ fields, token }))).toEqual([{ fields: { sku_id: expect.any(String), num: '2' }, token: 'demo-token-1' }])
   await expect(detail.locator('.goods-detail__spec-values')).toContainText('版本/16+512G')
 
@@ -73,7 +53,7 @@ test('a guest\'s confirm in the picker asks for a login and sends nothing', asyn
   await expect(picker.locator('.quantity-line__number')).toHaveText('2')
   await picker.locator('.picker-footer').getByRole('button', { name: '加入购物车' }).click()
   await expect(detail.locator('.qv-login')).toContainText('您还未登录')
-  expect(await requests(page, '/api/cart/add')).toEqual([])
+  expect(await demoRequests(page, '/api/cart/add')).toEqual([])
   expect(pageErrors(page)).toEqual([])
 })
 
@@ -88,7 +68,7 @@ test('the coupon centre receives an offer once under a double tap, and the offer
   await offer.dblclick()
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(offer).toHaveCount(0)
-  const received = await requests(page, '/coupon/api/coupon/receive')
+  const received = await demoRequests(page, '/coupon/api/coupon/receive')
   expect(received.map(({ fields, token }) => ({ fields, token }))).toEqual([{ fields: { coupon_type_id: '3', get_type: '2' }, token: 'demo-token-1' }])
   // The next visit no longer offers it: the member holds the one a member may have.
   await page.reload()

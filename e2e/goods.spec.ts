@@ -1,14 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
+import { demoFields, openApp, pageErrors, topPage } from './helpers'
 
 const rows = (page: Page) => topPage(page).locator('.goods-item')
 
-async function goodsAsked(page: Page): Promise<Record<string, string>[]> {
-  return page.evaluate(() => {
-    const demo = (window as unknown as { __demo: { requests(path: string): Array<{ fields: Record<string, string> }> } }).__demo
-    return demo.requests('/api/goodssku/page').map((request) => request.fields)
-  })
-}
+const goodsAsked = (page: Page) => demoFields(page, '/api/goodssku/page')
 
 test('from the category tab\'s search to a goods list: sort, filter, page 2, a goods', async ({ page }) => {
   await openApp(page, '/pages/goods/category')

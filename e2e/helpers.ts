@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test'
 import { DEMO_DB_NAME } from '../mocks/persist-keys'
+import type { DemoFields } from '../mocks/core'
 
 const errorsByPage = new WeakMap<Page, string[]>()
 
@@ -37,4 +38,71 @@ export function topPage(page: Page) {
 /** Uncaught errors the page raised since openApp. */
 export function pageErrors(page: Page): string[] {
   return errorsByPage.get(page) ?? []
+}
+
+/** One request as the demo shop logged it. */
+export interface DemoRequest {
+  path: string
+  token: string
+  fields: DemoFields
+}
+
+/** What the demo shop received, oldest first: every request, or those to one path. */
+export function demoRequests(page: Page, path?: string): Promise<DemoRequest[]> {
+  return page.evaluate(
+    (wanted) => window.__demo!.requests(wanted).map(({ path, token, fields }) => ({ path, token, fields })),
+    path,
+  )
+}
+
+/** The fields of each request the demo shop received on one path, oldest first. */
+export async function demoFields(page: Page, path: string): Promise<DemoFields[]> {
+  return (await demoRequests(page, path)).map((request) => request.fields)
+}
+
+/** A localStorage key as the app reads it: its JSON value, or '' when it is not there. */
+export function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const text = localStorage.getItem(name)
+    return text === null ? '' : JSON.parse(text)
+  }, key)
+}
+
+/** Starts the page with a member's token already stored, as after an earlier login. */
+export async function asMember(page: Page, token = 'demo-token-1'): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+}
+
+/** Logs the demo member in by account and password, and waits for the member centre. */
+export async function logIn(page: Page): Promise<void> {
+  await openApp(page, '/pages_tool/login/login')
+  const login = topPage(page)
+  await login.getByText('（密码登录）').click()
+  await login.getByPlaceholder('请输入您的账号').fill('demo')
+  await login.getByPlaceholder('请输入您的密码').fill('123456')
+  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/member\/index$/)
+}
+
+/** The figures of the logged-in member's record, as the demo shop answers them now. */
+export interface DemoMemberInfo {
+  point: number
+  balance: string
+  balance_money: string
+  coupon_num: number
+}
+
+/** The logged-in member's record straight from the demo shop (other screens change the demo wallet). */
+export function memberInfo(page: Page): Promise<DemoMemberInfo> {
+  return page.evaluate(async () => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const answer = await fetch('/__demo/api/member/info', { method: 'POST', body: new URLSearchParams({ token }) })
+    return ((await answer.json()) as { data: DemoMemberInfo }).data
+  })
+}
+
+/** The toast that shows now. */
+export function toast(page: Page) {
+  return page.locator('.van-toast:visible')
 }

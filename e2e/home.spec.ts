@@ -1,13 +1,9 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
+import { demoRequests, openApp, pageErrors, topPage } from './helpers'
 
 const blocks = (page: Page) => topPage(page).locator('.diy-group__block')
-
-async function asked(page: Page, path: string): Promise<number> {
-  return page.evaluate((p) => (window as unknown as { __demo: { requests(path: string): unknown[] } }).__demo.requests(p).length, path)
-}
 
 test('cold start: the demo home draws its blocks, a navigation tap opens its route, back shows the home where it was', async ({ page }) => {
   await openApp(page)
@@ -40,7 +36,7 @@ test('cold start: the demo home draws its blocks, a navigation tap opens its rou
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
   await expect(blocks(page).first()).toBeVisible()
   // The home was kept, not built again.
-  expect(await asked(page, '/api/diyview/info')).toBe(1)
+  expect((await demoRequests(page, '/api/diyview/info')).length).toBe(1)
   expect(pageErrors(page)).toEqual([])
 })
 

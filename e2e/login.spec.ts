@@ -1,21 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-type Logged = { path: string; token: string; fields: Record<string, unknown> }
-
-function requests(page: Page, path: string): Promise<Logged[]> {
-  return page.evaluate(
-    (wanted) => (window as unknown as { __demo: { requests(path: string): Logged[] } }).__demo.requests(wanted),
-    path,
-  )
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name)
-    return text === null ? '' : JSON.parse(text)
-  }, key)
-}
+import { demoRequests, openApp, pageErrors, stored, topPage } from './helpers'
 
 async function expectMemberCentre(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/pages\/member\/index$/)
@@ -23,7 +7,7 @@ async function expectMemberCentre(page: Page): Promise<void> {
   await expect(page).toHaveTitle('会员中心')
   expect(await stored(page, 'token')).toMatch(/^demo-1-/)
   await expect.poll(() => stored(page, 'loginim')).toBe(1)
-  await expect.poll(async () => (await requests(page, '/api/chat/usersig')).length).toBe(1)
+  await expect.poll(async () => (await demoRequests(page, '/api/chat/usersig')).length).toBe(1)
   expect(pageErrors(page)).toEqual([])
 }
 
@@ -39,7 +23,7 @@ test('a guest logs in by account and lands on the member centre', async ({ page 
   await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expectMemberCentre(page)
-  expect((await requests(page, '/api/login/login')).map((request) => request.fields)).toEqual([{ username: 'demo', password: '123456' }])
+  expect((await demoRequests(page, '/api/login/login')).map((request) => request.fields)).toEqual([{ username: 'demo', password: '123456' }])
 })
 
 test('a guest logs in with the demo SMS code', async ({ page }) => {
@@ -52,6 +36,6 @@ test('a guest logs in with the demo SMS code', async ({ page }) => {
   await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expectMemberCentre(page)
-  const [sent] = await requests(page, '/api/login/mobile')
+  const [sent] = await demoRequests(page, '/api/login/mobile')
   expect(sent.fields).toMatchObject({ mobile: '13800000001', code: '123456', key: expect.stringMatching(/^sms-key-/) })
 })

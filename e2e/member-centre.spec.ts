@@ -1,33 +1,17 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-type Logged = { path: string; token: string; fields: Record<string, unknown> }
-
-function requests(page: Page, path: string): Promise<Logged[]> {
-  return page.evaluate((wanted) => (window as unknown as { __demo: { requests(path: string): Logged[] } }).__demo.requests(wanted), path)
-}
+import { demoRequests, logIn, memberInfo, openApp, pageErrors, topPage } from './helpers'
 
 const figures = (page: Page) => topPage(page).locator('.member-account__figure')
 
 /** The figures as the shop holds them for the logged-in member (other screens fill the demo wallet). */
 async function expectedFigures(page: Page): Promise<string[]> {
-  const info = await page.evaluate(async () => {
-    const body = new URLSearchParams({ token: JSON.parse(localStorage.getItem('token') ?? '""') })
-    const answer = await fetch('__demo/api/member/info', { method: 'POST', body })
-    return ((await answer.json()) as { data: { point: number; balance: string; balance_money: string; coupon_num: number } }).data
-  })
+  const info = await memberInfo(page)
   const balance = (Number(info.balance) + Number(info.balance_money)).toFixed(2)
   return [`${info.point}积分`, `${balance}余额`, `${info.coupon_num}优惠券`]
 }
 
 test('a member logs in, sees the figures, changes the nickname in the profile and finds it back in the member centre', async ({ page }) => {
-  await openApp(page, '/pages_tool/login/login')
-  const login = topPage(page)
-  await login.getByText('（密码登录）').click()
-  await login.getByPlaceholder('请输入您的账号').fill('demo')
-  await login.getByPlaceholder('请输入您的密码').fill('123456')
-  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await logIn(page)
 
   // The member centre: the demo member's points, both balances added up, the unused coupons held.
   await expect(page).toHaveURL(/#\/pages\/member\/index$/)
@@ -56,7 +40,7 @@ test('a member logs in, sees the figures, changes the nickname in the profile an
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/member\/index$/)
   await expect(topPage(page).locator('.member-head__nickname')).toHaveText('换个昵称')
-  expect((await requests(page, '/api/member/modifynickname')).map((sent) => sent.fields)).toEqual([{ nickname: '换个昵称' }])
+  expect((await demoRequests(page, '/api/member/modifynickname')).map((sent) => sent.fields)).toEqual([{ nickname: '换个昵称' }])
 
   // A reload keeps what the demo shop saved.
   await page.reload()
@@ -85,8 +69,8 @@ test('a member crops a later avatar picture to a square and saves it', async ({ 
   await page.locator('.face-cropper').getByRole('button', { name: '确定' }).click()
 
   // The crop went up as Base64 text of a 300 × 300 picture, and it is what shows.
-  await expect.poll(async () => (await requests(page, '/api/upload/headimgBase64')).length).toBe(1)
-  const [sent] = await requests(page, '/api/upload/headimgBase64')
+  await expect.poll(async () => (await demoRequests(page, '/api/upload/headimgBase64')).length).toBe(1)
+  const [sent] = await demoRequests(page, '/api/upload/headimgBase64')
   expect(sent).toMatchObject({ token: 'demo-token-1', fields: { app_type: 'app', app_type_name: 'APP', images: expect.stringMatching(/^data:image\/jpeg;base64,/) } })
   const size = await page.evaluate(
     (address) => new Promise<number[]>((resolve) => {

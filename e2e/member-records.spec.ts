@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-type Logged = { path: string; token: string; fields: Record<string, unknown> }
-
-function requests(page: Page, path: string): Promise<Logged[]> {
-  return page.evaluate((wanted) => (window as unknown as { __demo: { requests(path: string): Logged[] } }).__demo.requests(wanted), path)
-}
-
-async function asMember(page: Page, token = 'demo-token-1'): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-}
+import { asMember, demoRequests, openApp, pageErrors, toast, topPage } from './helpers'
 
 /** Records a visit of the goods as the goods detail does when it opens: through the browse path. */
 async function visitGoods(page: Page, goodsId: number, token = 'demo-token-1'): Promise<void> {
@@ -33,8 +23,6 @@ function today(page: Page): Promise<string> {
   })
 }
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
 test('two goods just seen head the browsing history under today; deleting one leaves the other', async ({ page }) => {
   await asMember(page)
   await openApp(page, '/pages/index/index')
@@ -56,7 +44,7 @@ test('two goods just seen head the browsing history under today; deleting one le
   await history.getByRole('button', { name: '管理' }).click()
   await items.first().getByRole('checkbox').click()
   await history.getByRole('button', { name: '删除' }).click()
-  await expect.poll(async () => (await requests(page, '/api/goodsbrowse/delete')).length).toBe(1)
+  await expect.poll(async () => (await demoRequests(page, '/api/goodsbrowse/delete')).length).toBe(1)
   await expect(items.first().locator('.browse-item__name')).toHaveText(first)
   await expect(items.first().locator('.footprint__day')).toHaveText(await today(page))
   await expect(history.locator('.browse-item__name', { hasText: second })).toHaveCount(0)

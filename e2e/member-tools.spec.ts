@@ -1,27 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-type Logged = { path: string; token: string; fields: Record<string, unknown> }
-
-function requests(page: Page, path: string): Promise<Logged[]> {
-  return page.evaluate(
-    (wanted) => (window as unknown as { __demo: { requests(path: string): Logged[] } }).__demo.requests(wanted),
-    path,
-  )
-}
-
-function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = localStorage.getItem(name)
-    return text === null ? '' : JSON.parse(text)
-  }, key)
-}
-
-async function asMember(page: Page, token = 'demo-token-1'): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
-}
-
-const toast = (page: Page) => page.locator('.van-toast:visible')
+import { asMember, demoRequests, openApp, pageErrors, stored, toast, topPage } from './helpers'
 
 async function openGroupPage(page: Page): Promise<void> {
   await page.evaluate(() => (location.hash = '#/pages_tool/member/wechat_group'))
@@ -52,12 +30,12 @@ test('a member joins the shop\'s chat group, leaves every group with the account
   const risk = page.locator('.van-dialog')
   await expect(risk).toContainText('风险提示')
   await expect(risk).toContainText('确定要注销当前账号吗？')
-  expect(await requests(page, '/membercancel/api/membercancel/apply')).toHaveLength(0)
+  expect(await demoRequests(page, '/membercancel/api/membercancel/apply')).toHaveLength(0)
   await risk.getByRole('button', { name: '确定' }).click()
   await expect(toast(page)).toHaveText('申请注销成功')
   // Back to the group page beneath, 1000 ms later.
   await expect(page).toHaveURL(/#\/pages_tool\/member\/wechat_group$/)
-  expect(await requests(page, '/membercancel/api/membercancel/apply')).toHaveLength(1)
+  expect(await demoRequests(page, '/membercancel/api/membercancel/apply')).toHaveLength(1)
 
   // The cancellation took the member out of the shop's group: joining works again.
   await openGroupPage(page)
@@ -83,7 +61,7 @@ test('a second cancellation application is told the first is under review, and t
   await expect(toast(page)).toHaveText('您已申请注销，请等待审核')
   await page.waitForTimeout(1200)
   await expect(page).toHaveURL(/#\/pages_tool\/member\/assets$/)
-  expect(await requests(page, '/membercancel/api/membercancel/apply')).toHaveLength(2)
+  expect(await demoRequests(page, '/membercancel/api/membercancel/apply')).toHaveLength(2)
 })
 
 test('a guest who opens the cancellation lands on the login screen with it beneath', async ({ page }) => {
@@ -91,7 +69,7 @@ test('a guest who opens the cancellation lands on the login screen with it benea
   await expect(page).toHaveURL(/#\/pages_tool\/login\/login$/)
   await page.goBack()
   await expect(page).toHaveURL(/#\/pages_tool\/member\/assets$/)
-  expect(await requests(page, '/membercancel/api/membercancel/accountInfo')).toHaveLength(0)
+  expect(await demoRequests(page, '/membercancel/api/membercancel/accountInfo')).toHaveLength(0)
 })
 
 test('a member saves the invitation picture after confirming', async ({ page }) => {

@@ -1,20 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-async function logIn(page: Page): Promise<void> {
-  await openApp(page, '/pages_tool/login/login')
-  const login = topPage(page)
-  await login.getByText('（密码登录）').click()
-  await login.getByPlaceholder('请输入您的账号').fill('demo')
-  await login.getByPlaceholder('请输入您的密码').fill('123456')
-  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/member\/index$/)
-}
-
-function demoRequests(page: Page, path: string): Promise<Record<string, string>[]> {
-  return page.evaluate((url) => (window as unknown as { __demo: { requests(path: string): { fields: Record<string, string> }[] } }).__demo.requests(url).map((r) => r.fields), path)
-}
+import { expect, test } from '@playwright/test'
+import { demoFields, logIn, pageErrors, topPage } from './helpers'
 
 test('a member pays an unpaid order from the list, follows it to its detail and confirms receipt once it was sent', async ({ page }) => {
   await logIn(page)
@@ -60,7 +45,7 @@ test('a member pays an unpaid order from the list, follows it to its detail and 
   await confirm.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast')).toContainText('订单收货成功')
   await expect(detail.locator('.status-head')).toHaveText('已收货')
-  expect(await demoRequests(page, '/api/order/takedelivery')).toEqual([{ order_id: String(orderId) }])
+  expect(await demoFields(page, '/api/order/takedelivery')).toEqual([{ order_id: String(orderId) }])
 
   await detail.getByRole('button', { name: '查看物流' }).click()
   const logistics = topPage(page)

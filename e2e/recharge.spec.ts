@@ -1,24 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-async function logIn(page: Page): Promise<void> {
-  await openApp(page, '/pages_tool/login/login')
-  const login = topPage(page)
-  await login.getByText('（密码登录）').click()
-  await login.getByPlaceholder('请输入您的账号').fill('demo')
-  await login.getByPlaceholder('请输入您的密码').fill('123456')
-  await login.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page).toHaveURL(/#\/pages\/member\/index$/)
-}
+import { demoFields, demoRequests, logIn, memberInfo, pageErrors, topPage } from './helpers'
 
 /** The member's balance as the demo shop's member record answers it (what the member centre will show). */
-function balance(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
-    const answer = await fetch('/__demo/api/member/info', { method: 'POST', body: new URLSearchParams({ token }) })
-    return ((await answer.json()) as { data: { balance: string } }).data.balance
-  })
+async function balance(page: Page): Promise<string> {
+  return (await memberInfo(page)).balance
 }
 
 test('a member recharges a package, pays it and sees the balance raised', async ({ page }) => {
@@ -48,10 +33,10 @@ test('a member recharges a package, pays it and sees the balance raised', async 
   await expect(result.getByRole('button', { name: '回到首页' })).toBeVisible()
   expect(await balance(page)).toBe('365.60')
 
-  const demoLog = await page.evaluate(() => {
-    const demo = (window as unknown as { __demo: { requests(path: string): { fields: Record<string, string> }[] } }).__demo
-    return { created: demo.requests('/memberrecharge/api/ordercreate/create').map((r) => r.fields), paid: demo.requests('/api/pay/pay').map((r) => r.fields.pay_type) }
-  })
+  const demoLog = {
+    created: await demoFields(page, '/memberrecharge/api/ordercreate/create'),
+    paid: (await demoFields(page, '/api/pay/pay')).map((fields) => fields.pay_type),
+  }
   expect(demoLog).toEqual({ created: [{ recharge_id: '2' }], paid: ['alipay'] })
 
   await result.getByRole('button', { name: '回到首页' }).click()
@@ -67,6 +52,6 @@ test('a typed amount that is not a plain amount is refused before anything is se
   await recharge.getByRole('button', { name: '充值', exact: true }).click()
   await expect(page.locator('.van-toast')).toContainText('请输入正确的充值金额')
   await expect(recharge.locator('.qv-payment')).toBeHidden()
-  const created = await page.evaluate(() => (window as unknown as { __demo: { requests(path: string): unknown[] } }).__demo.requests('/memberrecharge/api/ordercreate/create').length)
+  const created = (await demoRequests(page, '/memberrecharge/api/ordercreate/create')).length
   expect(created).toBe(0)
 })

@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
-
-type Logged = { path: string; token: string; fields: Record<string, unknown> }
-
-function requests(page: Page, path: string): Promise<Logged[]> {
-  return page.evaluate((wanted) => (window as unknown as { __demo: { requests(path: string): Logged[] } }).__demo.requests(wanted), path)
-}
-
-async function logInAsDemo(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-1')))
-}
+import { asMember, demoRequests, openApp, pageErrors, topPage } from './helpers'
 
 async function go(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => (location.hash = hash), `#${route}`)
 }
 
 test('the demo member reads both balances and the ledger, with an order entry leading to its order', async ({ page }) => {
-  await logInAsDemo(page)
+  await asMember(page)
   await openApp(page, '/pages_tool/member/balance')
   const balance = topPage(page)
   await expect(balance.locator('.title-bar')).toContainText('我的余额')
@@ -35,7 +25,7 @@ test('the demo member reads both balances and the ledger, with an order entry le
 })
 
 test('a member adds an account, applies for a withdrawal and finds it waiting for review', async ({ page }) => {
-  await logInAsDemo(page)
+  await asMember(page)
   await openApp(page, '/pages_tool/member/apply_withdrawal')
   const apply = topPage(page)
   await expect(apply).toContainText('请添加提现方式')
@@ -81,7 +71,7 @@ test('a member adds an account, applies for a withdrawal and finds it waiting fo
   await expect(newest).toContainText('待审核')
   await expect(records.locator('.withdrawal__row')).toHaveCount(3)
 
-  const sent = await requests(page, '/api/memberwithdraw/apply')
+  const sent = await demoRequests(page, '/api/memberwithdraw/apply')
   expect(sent.map((request) => request.fields)).toEqual([
     { apply_money: '50', transfer_type: 'alipay', realname: '王小明', mobile: '13800000001', bank_name: '', account_number: 'wang@example.com', applet_type: '0' },
   ])
