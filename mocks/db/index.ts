@@ -27,6 +27,8 @@ export type { DemoTrade } from './trades'
 export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
 export type { DemoChatGroup } from './chat-group'
 export type { DemoCancellation } from './cancellations'
+export type { DemoStore } from './stores'
+export type { DemoMemberGoodsCard, DemoCardUnit } from './checkout'
 
 export const db = structuredClone(seeds) as DemoDb
 

@@ -26,6 +26,8 @@ import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
+import { stores } from './stores'
+import { checkoutConfig, memberGoodsCards } from './checkout'
 import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
@@ -79,6 +81,9 @@ export const seeds = {
   signins,
   signinRule,
   pointGoods,
+  stores,
+  checkoutConfig,
+  memberGoodsCards,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -112,4 +117,5 @@ export const ID_COLUMNS = {
   browse: ['browses', 'id'],
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
+  memberGoodsCard: ['memberGoodsCards', 'item_id'],
 } as const

@@ -19,6 +19,7 @@ import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
 import type { OrderEndpoints } from './endpoints/order'
 import type { NotesEndpoints } from './endpoints/notes'
+import type { OrderCreateEndpoints } from './endpoints/ordercreate'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
@@ -41,6 +42,7 @@ export interface Endpoints
     WalletEndpoints,
     OrderEndpoints,
     NotesEndpoints,
+    OrderCreateEndpoints,
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,
