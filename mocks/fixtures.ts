@@ -1,7 +1,7 @@
 // Test fixtures: arrange the demo shop's state in one call and get the ids back.
 // Money is given in yuan (12.5 or "12.50"), as the screens show it.
 import type { NumberText } from '@/types'
-import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
+import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoMemberGoodsCard, type DemoSku, type DemoStore, type DemoWithdrawal, type LedgerAccount } from './db'
 import { addMember } from './rules/accounts'
 import { addLedgerEntry } from './rules/ledger'
 import { cents } from './rules/money'
@@ -317,4 +317,32 @@ export function arrangeSignins(memberId: number, days: string[]): number[] {
     db.signins.push({ id, member_id: memberId, sign_date, point: db.signinRule.reward, create_time: now() })
     return id
   })
+}
+
+/** Times cards the member holds, covering the given goods. */
+export function arrangeGoodsCards(memberId: number, rows: (Partial<Omit<DemoMemberGoodsCard, 'item_id' | 'member_id'>> & { goods_ids: number[] })[]): number[] {
+  return rows.map((row) => {
+    const item_id = nextId('memberGoodsCard')
+    db.memberGoodsCards.push({ item_id, member_id: memberId, goods_name: '测试次卡', card_type: 'oncecard', num: 5, use_num: 0, total_num: 0, total_use_num: 0, end_time: 0, ...row })
+    return item_id
+  })
+}
+
+/** The shop's checkout settings, replaced where given (money in yuan). */
+export function arrangeCheckoutConfig(settings: { express_fee?: NumberText; local?: { fee?: NumberText; start_money?: NumberText; time_is_open?: number }; invoice?: null; promotion?: null; system_form?: null; member_card?: null; stores?: Partial<DemoStore>[] }): void {
+  const config = db.checkoutConfig
+  if (settings.express_fee !== undefined) config.express_fee = cents(settings.express_fee)
+  if (settings.local) {
+    const { fee, start_money, time_is_open } = settings.local
+    if (fee !== undefined) config.local.fee = cents(fee)
+    if (start_money !== undefined) config.local.start_money = cents(start_money)
+    if (time_is_open !== undefined) config.local.time_is_open = time_is_open
+  }
+  if (settings.invoice === null) config.invoice = null
+  if (settings.promotion === null) config.promotion = null
+  if (settings.system_form === null) config.system_form = null
+  if (settings.member_card === null) config.member_card = null
+  if (settings.stores) {
+    db.stores = settings.stores.map((store, index) => ({ store_id: index + 1, store_name: `门店${index + 1}`, open_date: '09:00-21:00', full_address: '上海市 浦东新区', address: `测试路 ${index + 1} 号`, distance: null, is_pickup: 1, is_o2o: 1, ...store }))
+  }
 }
