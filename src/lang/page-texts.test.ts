@@ -52,6 +52,7 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/member/point', ['src/pages_tool/member/point.vue']],
   ['pages_tool/member/point_detail', ['src/pages_tool/member/point_detail.vue']],
   ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/pages_tool/member/signin/sign-strip.vue']],
+  ['pages/order/payment', ['src/pages/order/payment.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')
