@@ -94,6 +94,11 @@ export const demo = {
   delay(path: string, ms: number, options?: SwitchOptions): void {
     add(delays, path, ms, options)
   },
+  /** The shop sends out a paid goods order, as its warehouse would: shipped, with its parcels and traces. */
+  async shipOrder(orderId: number | string): Promise<Envelope> {
+    const outcome = await handleDemoRequest({ path: '/api/demo/shiporder', fields: { order_id: String(orderId) }, token: '', files: {} })
+    return outcome.kind === 'json' ? outcome.body : fail('发货失败')
+  },
   /** Seeds restored (and saved, in the browser), log cleared, switches cleared. */
   reset(): Promise<void> {
     resetDb()

@@ -98,7 +98,15 @@ export async function readRequest(path: string, request: Request): Promise<DemoR
   return { path, fields, token, files }
 }
 
+const preparations: (() => void)[] = []
+
+/** A step the shop takes before it answers any request (closing the orders whose time ran out, …). */
+export function beforeEveryRequest(step: () => void): void {
+  preparations.push(step)
+}
+
 export async function dispatch(ctx: DemoContext): Promise<Envelope> {
+  for (const step of preparations) step()
   const handler = handlerFor(ctx.path)
   return handler ? handler(ctx) : fail('接口不存在')
 }

@@ -5,6 +5,8 @@ export interface DemoCartLine {
   sku_id: number
   num: number
   create_time: number
+  /** The goods form's entries (JSON text), when the goods has a form. */
+  form_data?: string
 }
 
 export const carts: DemoCartLine[] = []

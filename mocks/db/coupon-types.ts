@@ -2,6 +2,7 @@
 import type { CouponKind } from '@/types'
 import type { Cents } from '../rules/money'
 import { heldCouponOffers } from './seed/held-coupons'
+import { couponCentreOffers } from './seed/coupon-centre'
 
 export interface DemoCouponType {
   coupon_type_id: number
@@ -42,8 +43,10 @@ export const couponTypes: DemoCouponType[] = [
     fixed_term: 30,
     end_time: 0,
     count: 1000,
-    lead_count: 0,
+    // Held by the seeded tester (seed/coupon-centre.ts).
+    lead_count: 1,
     max_fetch: 1,
   },
+  ...couponCentreOffers,
   ...heldCouponOffers,
 ]

@@ -1,6 +1,7 @@
 // Goods: what a SKU shares with its siblings. Prices and stock live on the SKU.
 import type { Cents } from '../rules/money'
 import { catalogueGoods } from './seed/catalogue'
+import { pickerGoods } from './seed/picker-goods'
 
 export interface DemoGoods {
   goods_id: number
@@ -23,6 +24,8 @@ export interface DemoGoods {
   sale_num: number
   label_name: string
   create_time: number
+  /** A form the member fills in when buying it. */
+  goods_form?: { id: number; json_data: string }
 }
 
 export const goods: DemoGoods[] = [
@@ -44,4 +47,5 @@ export const goods: DemoGoods[] = [
     create_time: 1740794400,
   },
   ...catalogueGoods,
+  ...pickerGoods,
 ]

@@ -1,5 +1,6 @@
 // Coupons members hold.
 import { heldCouponSeeds } from './seed/held-coupons'
+import { couponCentreHeld } from './seed/coupon-centre'
 
 export interface DemoMemberCoupon {
   coupon_id: number
@@ -14,4 +15,4 @@ export interface DemoMemberCoupon {
   order_id: number
 }
 
-export const memberCoupons: DemoMemberCoupon[] = [...heldCouponSeeds]
+export const memberCoupons: DemoMemberCoupon[] = [...couponCentreHeld, ...heldCouponSeeds]

@@ -1,6 +1,7 @@
 // The goods lines of an order: a copy of the SKU as it was bought.
 import type { SpecValue } from '@/types'
 import type { Cents } from '../rules/money'
+import { seedOrderGoods } from './seed/orders'
 
 export interface DemoOrderGoods {
   order_goods_id: number
@@ -19,4 +20,4 @@ export interface DemoOrderGoods {
   refund_status: number
 }
 
-export const orderGoods: DemoOrderGoods[] = []
+export const orderGoods: DemoOrderGoods[] = seedOrderGoods

@@ -1,5 +1,6 @@
 // Goods orders. Money columns are cents; `order_status` moves only through the order-state rule.
 import type { Cents } from '../rules/money'
+import { seedOrders } from './seed/orders'
 
 /** The order states a goods order moves through (see rules/order-state.ts for the road). */
 export const ORDER_STATUS = { unpaid: 0, paid: 1, shipped: 3, received: 4, done: 10, closed: -1 } as const
@@ -71,4 +72,4 @@ export interface DemoOrderCheckout {
   card_uses: { item_id: number; num: number }[]
 }
 
-export const orders: DemoOrder[] = []
+export const orders: DemoOrder[] = seedOrders

@@ -11,6 +11,7 @@ import { skus } from './skus'
 import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
+import { packages } from './packages'
 import { refunds } from './refunds'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
@@ -22,6 +23,7 @@ import { withdrawals, withdrawConfig } from './withdrawals'
 import { seedLedger } from './seed/wallet'
 import type { DemoLedgerEntry } from './ledger'
 import type { DemoMember } from './members'
+import { reviews } from './reviews'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
@@ -61,6 +63,7 @@ export const seeds = {
   carts,
   orders,
   orderGoods,
+  packages,
   refunds,
   couponTypes,
   memberCoupons,
@@ -70,6 +73,7 @@ export const seeds = {
   bankAccounts,
   withdrawals,
   withdrawConfig,
+  reviews,
   payConfig,
   trades,
   rechargePackages,
@@ -100,6 +104,7 @@ export const ID_COLUMNS = {
   cart: ['carts', 'cart_id'],
   order: ['orders', 'order_id'],
   orderGoods: ['orderGoods', 'order_goods_id'],
+  package: ['packages', 'package_id'],
   refund: ['refunds', 'refund_id'],
   couponType: ['couponTypes', 'coupon_type_id'],
   memberCoupon: ['memberCoupons', 'coupon_id'],
@@ -107,6 +112,7 @@ export const ID_COLUMNS = {
   address: ['addresses', 'id'],
   bankAccount: ['bankAccounts', 'id'],
   withdrawal: ['withdrawals', 'id'],
+  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],

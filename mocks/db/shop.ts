@@ -33,10 +33,10 @@ export const shop = {
     store_business: 'store',
     is_allow_change: 1,
   },
+  /** 1: the shop shows its chat-group entries ("/api/config/ishide"). */
+  talkAuth: 1,
   /** The search page's hot words. */
   hotSearchWords: catalogueHotWords,
-  /** The talk switch of "/api/config/ishide": 1 shows the chat-related entries. */
-  talkAuth: 1,
   /** Configured pages by name; `value` is the page's JSON text. */
   diyViews: {
     DIY_VIEW_MEMBER_INDEX: {
@@ -59,4 +59,8 @@ export const shop = {
       }),
     },
   } as Record<string, { name: string; value: string }>,
+  /** Seconds an unpaid order stays open before the shop closes it. */
+  order_auto_close: 1800,
+  /** Member reviews: audited, not shown before audit, on. */
+  evaluateConfig: { evaluate_audit: 1, evaluate_show: 0, evaluate_status: 1 },
 }

@@ -2,6 +2,7 @@
 import type { SpecValue } from '@/types'
 import type { Cents } from '../rules/money'
 import { catalogueSkus } from './seed/catalogue'
+import { pickerSkus } from './seed/picker-goods'
 
 export interface DemoSku {
   sku_id: number
@@ -55,4 +56,5 @@ export const skus: DemoSku[] = [
     min_buy: 0,
   },
   ...catalogueSkus,
+  ...pickerSkus,
 ]

@@ -1,5 +1,5 @@
 // The checkout's answers: the purchase's starting data and its calculation.
-import type { CheckoutGoodsLine, CheckoutStore, MemberGoodsCard } from '@/types'
+import type { CheckoutGoodsLine, CheckoutStore, FormEntries, MemberGoodsCard } from '@/types'
 import type { DataOf } from '@/services/endpoints'
 import { db, type DemoMember, type DemoMemberGoodsCard, type DemoStore } from '../db'
 import { yuan } from '../rules/money'
@@ -31,10 +31,18 @@ function goodsCardView(card: DemoMemberGoodsCard): MemberGoodsCard {
   }
 }
 
-/** The goods form a goods asks for when bought, if it has one. */
-function goodsFormOf(goodsId: number): { id: number | string; json_data: string } | null {
-  const goods = db.goods.find((row) => row.goods_id === goodsId) as { goods_form?: { id: number | string; json_data: string } | null } | undefined
-  return goods?.goods_form ?? null
+/** What the member entered in a cart line's goods form, as the cart kept it. */
+function cartFormEntries(cartId: number): FormEntries | null {
+  const text = db.carts.find((row) => row.cart_id === cartId)?.form_data
+  if (!text) return null
+  try {
+    const value: unknown = JSON.parse(text)
+    if (!value || typeof value !== 'object') return null
+    const record = value as { form_id?: unknown; data?: unknown }
+    return (typeof record.form_id === 'number' || typeof record.form_id === 'string') && Array.isArray(record.data) ? (record as FormEntries) : null
+  } catch {
+    return null
+  }
 }
 
 export function paymentView(member: DemoMember, purchase: Purchase): DataOf<'/api/ordercreate/payment'> {
@@ -51,7 +59,11 @@ export function paymentView(member: DemoMember, purchase: Purchase): DataOf<'/ap
     member_card_charge_type: (config.member_card?.units ?? []).map((unit) => ({ key: unit.key, title: unit.title, value: yuan(unit.value), unit: unit.unit })),
     goods: {
       express_type: modes.map((mode) => ({ ...mode })),
-      goods_list: purchase.lines.map((line) => ({ sku_id: line.sku.sku_id, goods_form: goodsFormOf(line.goods.goods_id) })),
+      goods_list: purchase.lines.map((line) => ({
+        sku_id: line.sku.sku_id,
+        goods_form: line.goods.goods_form ? { ...line.goods.goods_form } : null,
+        ...(line.cart_id ? { form_data: cartFormEntries(line.cart_id) } : {}),
+      })),
       invoice: config.invoice
         ? { invoice_rate: config.invoice.invoice_rate, invoice_type: config.invoice.invoice_type, invoice_content_array: [...config.invoice.invoice_content_array] }
         : null,

@@ -1,4 +1,4 @@
-import type { GoodsRow, GoodsSku } from '@/types'
+import type { GoodsRow, GoodsSkuDetail, GoodsSpec } from '@/types'
 import { db, type DemoGoods, type DemoSku } from '../db'
 import { yuan } from '../rules/money'
 
@@ -37,22 +37,42 @@ export function goodsRowView(goods: DemoGoods): GoodsRow {
   }
 }
 
+const valueOf = (one: DemoSku, spec_name: string): string => one.sku_spec_format.find((spec) => spec.spec_name === spec_name)?.spec_value_name ?? ''
+
+/**
+ * The choosable values around the chosen SKU: each group lists its values once; a
+ * value stands for the SKU that has it with the chosen SKU's other values. A value
+ * whose SKU is sold out, or which no SKU has together with those values, is disabled
+ * (and points at a SKU that has it, so the member still sees what exists).
+ */
+export function specGroupsOf(chosen: DemoSku, siblings: DemoSku[]): GoodsSpec[] {
+  const names = [...new Set(siblings.flatMap((one) => one.sku_spec_format.map((spec) => spec.spec_name ?? '')))]
+  return names.map((spec_name, group) => {
+    const values = [...new Set(siblings.map((one) => valueOf(one, spec_name)))]
+    return {
+      spec_name,
+      value: values.map((spec_value_name, index) => {
+        const exact = siblings.find((one) => names.every((name) => valueOf(one, name) === (name === spec_name ? spec_value_name : valueOf(chosen, name))))
+        const target = exact ?? siblings.find((one) => valueOf(one, spec_name) === spec_value_name)!
+        return {
+          sku_id: target.sku_id,
+          spec_id: (group + 1) * 100 + index + 1,
+          spec_value_name,
+          // Only the first group's values carry a picture (the colourway).
+          image: group === 0 ? target.sku_image : '',
+          selected: valueOf(chosen, spec_name) === spec_value_name,
+          disabled: !exact || exact.stock <= 0,
+        }
+      }),
+    }
+  })
+}
+
 /** The goods record with one SKU chosen. */
-export function goodsSkuView(sku: DemoSku, purchased = 0): GoodsSku | null {
+export function goodsSkuView(sku: DemoSku, purchased = 0): GoodsSkuDetail | null {
   const goods = db.goods.find((row) => row.goods_id === sku.goods_id)
   if (!goods) return null
-  const siblings = skusOf(goods)
-  const specNames = [...new Set(siblings.flatMap((one) => one.sku_spec_format.map((spec) => spec.spec_name ?? '')))]
-  const goodsSpec = specNames.map((spec_name) => ({
-    spec_name,
-    value: siblings.map((one) => ({
-      sku_id: one.sku_id,
-      spec_value_name: one.sku_spec_format.find((spec) => spec.spec_name === spec_name)?.spec_value_name ?? '',
-      image: one.sku_image,
-      selected: one.sku_id === sku.sku_id,
-      disabled: one.stock <= 0,
-    })),
-  }))
+  const goodsSpec = specGroupsOf(sku, skusOf(goods))
   return {
     goods_id: goods.goods_id,
     sku_id: sku.sku_id,
@@ -83,5 +103,6 @@ export function goodsSkuView(sku: DemoSku, purchased = 0): GoodsSku | null {
     // Goods without specifications send an empty text, never an empty list.
     sku_spec_format: sku.sku_spec_format.length ? JSON.stringify(sku.sku_spec_format) : '',
     goods_spec_format: JSON.stringify(goodsSpec),
+    goods_form: goods.goods_form ?? null,
   }
 }

@@ -25,6 +25,7 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/member/account_edit', ['src/pages_tool/member/account_edit.vue']],
   ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/pages_tool/member/apply_withdrawal/account-head.vue']],
   ['pages_tool/member/withdrawal', ['src/pages_tool/member/withdrawal.vue']],
+  ['pages_tool/goods/evaluate', ['src/pages_tool/goods/evaluate.vue', 'src/pages_tool/goods/evaluate/review-card.vue']],
   ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
   ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
   ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],
@@ -53,6 +54,9 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/member/point_detail', ['src/pages_tool/member/point_detail.vue']],
   ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/pages_tool/member/signin/sign-strip.vue']],
   ['pages/order/payment', ['src/pages/order/payment.vue']],
+  ['pages/order/list', ['src/pages/order/list.vue', 'src/pages/order/list/order-card.vue']],
+  ['pages/order/detail', ['src/pages/order/detail.vue']],
+  ['pages_tool/order/logistics', ['src/pages_tool/order/logistics.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

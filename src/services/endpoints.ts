@@ -9,6 +9,8 @@ import type { LoginEndpoints } from './endpoints/login'
 import type { MemberEndpoints } from './endpoints/member'
 import type { ShopEndpoints } from './endpoints/shop'
 import type { PayEndpoints } from './endpoints/pay'
+import type { OrderEndpoints } from './endpoints/order'
+import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
@@ -17,12 +19,12 @@ import type { MemberCouponEndpoints } from './endpoints/member-coupon'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
-import type { OrderEndpoints } from './endpoints/order'
 import type { NotesEndpoints } from './endpoints/notes'
 import type { OrderCreateEndpoints } from './endpoints/ordercreate'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
+import type { CouponEndpoints } from './endpoints/coupon'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -41,11 +43,13 @@ export interface Endpoints
     MemberCouponEndpoints,
     WalletEndpoints,
     OrderEndpoints,
+    EvaluateEndpoints,
     NotesEndpoints,
     OrderCreateEndpoints,
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,
+    CouponEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listRowPrice } from './goods-price'
+import { listRowPrice, skuPickerPrice } from './goods-price'
 
 describe('listRowPrice: a goods row shows its selling price unless a lower member price applies', () => {
   it.each([
@@ -21,5 +21,28 @@ describe('listRowPrice: a goods row shows its selling price unless a lower membe
 
   it('shows nothing rather than stray text when the selling price does not read as an amount', () => {
     expect(listRowPrice({ discount_price: '', member_price: '' })).toBe('')
+  })
+})
+
+describe('skuPickerPrice: the picker weighs a running discount against the member price or the price', () => {
+  it.each([
+    ['discount below the member price', { discount_price: 80, member_price: 90, price: 100 }, 80],
+    ['member price below the discount', { discount_price: '80.00', member_price: '70.00', price: '100.00' }, 70],
+    ['a tie goes to the member price', { discount_price: 80, member_price: 80, price: 100 }, 80],
+    ['discount without a member price', { discount_price: 80, member_price: 0, price: 100 }, 80],
+    ['a discount above the price gives the price', { discount_price: '120.00', member_price: '0.00', price: '100.00' }, 100],
+    ['no discount, no member price', { discount_price: 0, member_price: 0, price: 100 }, 100],
+    ['no discount, a member price', { discount_price: '0.00', member_price: '95.00', price: '100.00' }, 95],
+    // "9.9" < "10" as numbers, though not as texts
+    ['compared as numbers', { discount_price: '10', member_price: '9.9', price: '12' }, 9.9],
+    ['nothing known', {}, 0],
+  ])('%s', (_, goods, price) => {
+    expect(skuPickerPrice(goods)).toBe(price)
+  })
+
+  it('differs from the list row on purpose: a discount above the price shows the price in the picker, the discount in a row', () => {
+    const goods = { price: '100.00', discount_price: '120.00', member_price: '0.00' }
+    expect(skuPickerPrice(goods)).toBe(100)
+    expect(listRowPrice(goods)).toBe('120.00')
   })
 })

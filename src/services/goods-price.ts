@@ -25,3 +25,21 @@ export function listRowPrice(row: { discount_price?: NumberText | null; member_p
   if (member !== null && selling !== null && member < selling) return moneyText(member)
   return moneyText(row.discount_price)
 }
+
+/**
+ * The SKU picker's header price for shop goods, as an amount. With a running discount
+ * (`discount_price` above 0) the lower of it and the member price when the goods has
+ * one (the member price on a tie), else the lower of it and `price` (`price` on a
+ * tie); without one, the member price when there is one, else `price`. Compared as
+ * numbers.
+ */
+export function skuPickerPrice(goods: { price?: NumberText | null; discount_price?: NumberText | null; member_price?: NumberText | null }): number {
+  const price = amountOf(goods.price) ?? 0
+  const discount = amountOf(goods.discount_price) ?? 0
+  const member = memberPriceOf(goods.member_price)
+  if (discount > 0) {
+    if (member !== null) return member <= discount ? member : discount
+    return price <= discount ? price : discount
+  }
+  return member ?? price
+}

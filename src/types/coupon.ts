@@ -43,3 +43,9 @@ export interface MemberCoupon extends CouponTerms {
   /** 1 not yet used, 2 used, 3 expired. */
   state?: NumberText
 }
+
+/** What a receive answer carries: 1 in `is_exist` when the member already holds the coupon. */
+export interface CouponReceipt {
+  is_exist?: NumberText
+  [field: string]: unknown
+}

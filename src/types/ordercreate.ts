@@ -68,8 +68,8 @@ export interface TextPiece {
 /** The goods side of the order-creation data. */
 export interface PaymentGoodsData {
   express_type?: ExpressTypeEntry[]
-  /** Per goods line, in the order of the lines. */
-  goods_list?: { sku_id: number; goods_form?: GoodsFormTemplate | null }[]
+  /** Per goods line, in the order of the lines; `form_data`: what the member entered in the form when the line went into the cart. */
+  goods_list?: { sku_id: number; goods_form?: GoodsFormTemplate | null; form_data?: FormEntries | null }[]
   /** Absent when the shop issues no invoice. */
   invoice?: InvoiceOffer | null
 }

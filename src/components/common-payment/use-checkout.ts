@@ -115,6 +115,8 @@ export function useCheckout(options: CheckoutOptions) {
         store_id: stored && entry && stored.delivery_type === entry.name ? stored.store_id : 0,
       }
       orderCreateData.member_card_unit = data.member_card_charge_type?.[0]?.key ?? ''
+      // What the member entered in a goods form before: in the picker, or when the line went into the cart.
+      for (const line of data.goods?.goods_list ?? []) if (line.form_data) goodsFormEntries[String(line.sku_id)] = line.form_data
       if (purchase.value?.goodsForm) {
         const sku = purchase.value.fields.sku_id
         if (sku) goodsFormEntries[String(sku)] = purchase.value.goodsForm

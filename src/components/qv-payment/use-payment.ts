@@ -78,6 +78,8 @@ export function usePayment(host: PaymentHost): Payment {
   const configLatest = useLatest()
   const infoLatest = useLatest()
   let paidAnswer: DataOf<'/api/pay/pay'> | null = null
+  // Read through a call: the answer lands in onSuccess, while the send is awaited.
+  const lastPaid = (): DataOf<'/api/pay/pay'> | null => paidAnswer
 
   const { submitting, submit } = useSubmit('/api/pay/pay', {
     accept: hasData,
@@ -152,7 +154,7 @@ export function usePayment(host: PaymentHost): Payment {
     const type = payTypes.value[payIndex.value]
     paidAnswer = null
     const outcome = await submit({ out_trade_no: outTradeNo, pay_type: type?.type ?? '', is_balance: isBalance.value && showBalance.value ? 1 : 0 })
-    const answer = paidAnswer as DataOf<'/api/pay/pay'> | null
+    const answer = lastPaid()
     if (outcome !== 'done' || !answer) return false
     if (isPaid(answer.pay_status)) {
       toResult(outTradeNo)

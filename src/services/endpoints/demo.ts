@@ -4,4 +4,6 @@ import type { Endpoint } from './shape'
 export interface DemoEndpoints {
   '/api/demo/echo': Endpoint<Record<string, unknown>, { fields: Record<string, string | string[]>; token: string }>
   '/api/demo/paynotify': Endpoint<{ out_trade_no: string }, null>
+  /** The shop sends out a paid goods order (a demo control: `window.__demo.shipOrder(order_id)`). */
+  '/api/demo/shiporder': Endpoint<{ order_id: number | string }, null>
 }

@@ -1,5 +1,6 @@
 // What the member centre draws from its records: the three figures, the order
 // badges, the shortcut targets and the configured tool grid.
+import type { RoutePath } from '@/route-table'
 import type { LinkRecord } from '@/types'
 
 export type OrderCountKey = 'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding'
@@ -74,10 +75,10 @@ export function countFigure(value: unknown): number {
 }
 
 /** The page an order shortcut opens: "all", or the shortcut's position in the list. */
-export function orderShortcutPath(target: 'all' | number, shortcuts: readonly OrderShortcut[]): string {
+export function orderShortcutPath(target: 'all' | number, shortcuts: readonly OrderShortcut[]): RoutePath {
   if (target === 'all') return '/pages/order/list?status=all'
   if (target === 4) return '/pages_tool/order/activist'
-  return '/pages/order/list?status=' + (shortcuts[target]?.status ?? 'all')
+  return `/pages/order/list?status=${encodeURIComponent(shortcuts[target]?.status ?? 'all')}`
 }
 
 export interface MenuTile {

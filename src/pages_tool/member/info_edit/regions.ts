@@ -1,11 +1,6 @@
 // The member's region as the three-level picker knows it: names joined by spaces
 // ("广东省 深圳市 南山区") and back to the picker's county code.
-
-export interface AreaList {
-  province_list: Record<string, string>
-  city_list: Record<string, string>
-  county_list: Record<string, string>
-}
+import type { AreaList } from '../address_edit/regions'
 
 /** The county code the picker starts from for a region text; '' when it cannot be found. */
 export function regionCodeOf(fullAddress: string, areas: AreaList): string {

@@ -21,7 +21,7 @@ export async function uploadCroppedAvatar(base64: string): Promise<CroppedUpload
   }
   // A body that is not JSON stores nothing we could show.
   const answer = parseAnswer(text)
-  const data = answer?.code === 0 && answer.data && typeof answer.data === 'object' ? (answer.data as Record<string, unknown>) : null
-  const picPath = typeof data?.pic_path === 'string' ? data.pic_path : ''
+  const data = answer?.code === 0 ? answer.data : null
+  const picPath = data && typeof data === 'object' && 'pic_path' in data && typeof data.pic_path === 'string' ? data.pic_path : ''
   return { answered: true, picPath }
 }
