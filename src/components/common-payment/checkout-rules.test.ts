@@ -58,7 +58,7 @@ describe('a goods line', () => {
   })
 
   it('words a chosen times card by its uses, and none while no card takes anything off', () => {
-    expect(cardCellText(line({ card_promotion_money: '58.00', card_use_num: 2 }))).toEqual({ uses: '次卡抵扣2张/2次', money: '-￥58.00' })
+    expect(cardCellText(line({ card_promotion_money: '58.00', card_use_num: 2 }))).toEqual({ uses: '2张/2次', money: '-￥58.00' })
     expect(cardCellText(line({ card_promotion_money: '0.00', card_use_num: 0 }))).toBeNull()
   })
 

@@ -67,11 +67,11 @@ export function plainAmount(value: unknown): string {
   return amount === null ? '' : String(amount)
 }
 
-/** The times-card cell: "次卡抵扣2张/2次" with "-￥…", or '' while no card is chosen. */
+/** The times-card cell's value after its title "次卡抵扣": "2张/2次" with "-￥…"; null while no card is chosen. */
 export function cardCellText(line: CheckoutGoodsLine): { uses: string; money: string } | null {
   if (!positive(line.card_promotion_money)) return null
   const uses = String(line.card_use_num ?? 0)
-  return { uses: `次卡抵扣${uses}张/${uses}次`, money: `-￥${moneyText(line.card_promotion_money)}` }
+  return { uses: `${uses}张/${uses}次`, money: `-￥${moneyText(line.card_promotion_money)}` }
 }
 
 /** The uses left on a times card: "不限次数", or "剩余" with the count and "次". */

@@ -227,7 +227,7 @@ describe('the times-card popup', () => {
     expect(marked(cards)).toHaveLength(1)
     await confirm(shell, cards)
     expect(sent(shell, CALCULATE)).toMatchObject({ member_goods_card: JSON.stringify({ [s.sku_id]: once }) })
-    expect(textOf(find(shell, '.goods-line__card'))).toBe('次卡抵扣 次卡抵扣2张/2次 -￥600.00')
+    expect(textOf(find(shell, '.goods-line__card'))).toBe('次卡抵扣 2张/2次 -￥600.00')
     expect(breakdown(shell)).toEqual(['商品总价 ￥600.00', '运费 +￥10.00', '优惠 -￥600.00', '合计 ￥10.00'])
   })
 })
