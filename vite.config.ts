@@ -81,6 +81,15 @@ export default defineConfig({
     manifest: true,
     // Pictures stay files: inlining them would grow the first-load script.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      output: {
+        // The rich-text display is shared by the main package and pages_tool, so it is a
+        // small chunk of its own; its name keeps it apart from the sanitiser's chunk
+        // ("rich-text"), which only a page drawing rich text may fetch.
+        chunkFileNames: (chunk) =>
+          chunk.name === 'rich-text' && !chunk.moduleIds.some((id) => id.includes('/dompurify/')) ? 'assets/html-view-[hash].js' : 'assets/[name]-[hash].js',
+      },
+    },
   },
   server: { host: true },
   // Pre-bundled at start, so the first visit does not reload when Vant's parts are found.

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { expect, test } from '@playwright/test'
 import { openApp, pageErrors, topPage } from './helpers'
 
@@ -16,14 +17,17 @@ test('the page zooms, the agreement tick is a 44 px target and the back control 
 })
 
 test('the sanitiser is fetched by the first page that draws rich text, not before', async ({ page }) => {
+  // The sanitiser's own chunk; the rich-text control's chunk shares its name.
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, { file: string }>
+  const sanitiser = manifest['src/services/rich-text.ts'].file
   const scripts: string[] = []
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url())
   })
   await openApp(page, 'pages_tool/article/list')
   await expect(topPage(page).locator('.article-list__card').first()).toBeVisible()
-  expect(scripts.filter((url) => /rich-text/.test(url))).toEqual([])
+  expect(scripts.filter((url) => url.endsWith(sanitiser))).toEqual([])
   await topPage(page).locator('.article-list__card').first().click()
   await expect(topPage(page).locator('.rich-text')).not.toBeEmpty()
-  expect(scripts.filter((url) => /rich-text/.test(url))).toHaveLength(1)
+  expect(scripts.filter((url) => url.endsWith(sanitiser))).toHaveLength(1)
 })

@@ -3,11 +3,21 @@ import { DEMO_DB_NAME } from '../mocks/persist-keys'
 
 const errorsByPage = new WeakMap<Page, string[]>()
 
+export interface OpenOptions {
+  /** Let the home page's advert pop up over it (off by default, so taps reach the page). */
+  homeAdvert?: boolean
+}
+
 /** Opens the app (optionally at a route) and waits until the first page has replaced the splash. */
-export async function openApp(page: Page, route = ''): Promise<void> {
+export async function openApp(page: Page, route = '', options: OpenOptions = {}): Promise<void> {
   const errors: string[] = []
   errorsByPage.set(page, errors)
   page.on('pageerror', (error) => errors.push(error.message))
+  if (!options.homeAdvert) {
+    await page.addInitScript(() => {
+      globalThis.__demoHomeAdvert = false
+    })
+  }
   // Every journey starts from the demo shop's seeds: the tab's first load drops the saved
   // tables before the app starts; its reloads keep them, as a member's would.
   await page.addInitScript((name) => {

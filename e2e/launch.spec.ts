@@ -16,9 +16,10 @@ function stored(page: Page, key: string): Promise<unknown> {
 
 test('a guest cold start loads the shop-wide state and starts no chat login', async ({ page }) => {
   await openApp(page)
-  await expect.poll(async () => (await requests(page)).map((r) => r.path).sort()).toEqual(
-    ['/api/addon/addonisexit', '/api/config/store', '/api/diyview/style', '/api/site/info', '/api/store/info'],
-  )
+  // Beside the home page's own requests: the shop-wide state, once each, and no chat sign-in.
+  const launch = ['/api/addon/addonisexit', '/api/config/store', '/api/diyview/style', '/api/site/info', '/api/store/info']
+  await expect.poll(async () => (await requests(page)).map((r) => r.path).filter((path) => launch.includes(path)).sort()).toEqual(launch)
+  expect((await requests(page)).map((r) => r.path)).not.toContain('/api/chat/usersig')
   expect((await requests(page)).every((r) => r.token === '')).toBe(true)
   expect(await stored(page, 'loginim')).toBe('')
   expect(await stored(page, 'ready')).toBe('')

@@ -94,6 +94,14 @@ export const demo = {
   delay(path: string, ms: number, options?: SwitchOptions): void {
     add(delays, path, ms, options)
   },
+  /**
+   * The shop's decision on the after-sales case of an order line: 'agree', 'refuse', or
+   * 'complete' (goods back, money refunded). Runs as a request, so the browser keeps it.
+   */
+  async refund(order_goods_id: number, decision: 'agree' | 'refuse' | 'complete'): Promise<Envelope> {
+    const outcome = await handleDemoRequest({ path: '/api/demo/refund', fields: { order_goods_id: String(order_goods_id), decision }, token: '', files: {} })
+    return outcome.kind === 'json' ? outcome.body : fail('no answer')
+  },
   /** The shop sends out a paid goods order, as its warehouse would: shipped, with its parcels and traces. */
   async shipOrder(orderId: number | string): Promise<Envelope> {
     const outcome = await handleDemoRequest({ path: '/api/demo/shiporder', fields: { order_id: String(orderId) }, token: '', files: {} })

@@ -1,12 +1,13 @@
 // Test fixtures: arrange the demo shop's state in one call and get the ids back.
 // Money is given in yuan (12.5 or "12.50"), as the screens show it.
 import type { NumberText } from '@/types'
-import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoMemberGoodsCard, type DemoSku, type DemoStore, type DemoWithdrawal, type LedgerAccount } from './db'
+import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoMemberGoodsCard, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
 import { addMember } from './rules/accounts'
 import { addLedgerEntry } from './rules/ledger'
 import { cents } from './rules/money'
 import { ORDER_STATUS, moveOrder, roadTo, type OrderStatus } from './rules/order-state'
 import { createOrder } from './rules/orders'
+import { applyRefund, sendBack, shopDecides } from './rules/refund'
 import type { StockLine } from './rules/stock'
 
 function must<T>(result: T | string): T {
@@ -319,6 +320,33 @@ export function arrangeSignins(memberId: number, days: string[]): number[] {
   })
 }
 
+export interface RefundCaseFixture {
+  /** Where the case stands: 1 applied, 4 agreed (a return), 5 sent back, 3 refunded, -1 refused. */
+  status: -1 | 1 | 3 | 4 | 5
+  /** 1 refund only, 2 return and refund; default 2 where the state needs a return, else 1. */
+  refund_type?: 1 | 2
+  refund_reason?: string
+  refund_remark?: string
+}
+
+/** An after-sales case of the member's order line, walked along the refund road to its status. */
+export function arrangeRefundCase(memberId: number, orderGoodsId: number, fixture: RefundCaseFixture): void {
+  const member = memberById(memberId)
+  if (!member) throw new Error('fixture: no such member')
+  const type = fixture.refund_type ?? (fixture.status === 4 || fixture.status === 5 ? 2 : 1)
+  must(applyRefund(member, [orderGoodsId], { refund_type: type, refund_reason: fixture.refund_reason ?? '不想要了', refund_remark: fixture.refund_remark ?? '' }))
+  const steps: (() => string | null)[] = []
+  const waybill = { refund_delivery_name: '顺丰速运', refund_delivery_no: 'SF1000000001', refund_delivery_remark: '' }
+  if (fixture.status === -1) steps.push(() => shopDecides(orderGoodsId, 'refuse'))
+  if (fixture.status === 4 || fixture.status === 5 || (fixture.status === 3 && type === 2)) steps.push(() => shopDecides(orderGoodsId, 'agree'))
+  if (fixture.status === 5 || (fixture.status === 3 && type === 2)) steps.push(() => sendBack(member, orderGoodsId, waybill))
+  if (fixture.status === 3) steps.push(() => shopDecides(orderGoodsId, type === 2 ? 'complete' : 'agree'))
+  for (const step of steps) {
+    const problem = step()
+    if (problem) throw new Error(`fixture: ${problem}`)
+  }
+}
+
 /** Times cards the member holds, covering the given goods. */
 export function arrangeGoodsCards(memberId: number, rows: (Partial<Omit<DemoMemberGoodsCard, 'item_id' | 'member_id'>> & { goods_ids: number[] })[]): number[] {
   return rows.map((row) => {
@@ -328,8 +356,8 @@ export function arrangeGoodsCards(memberId: number, rows: (Partial<Omit<DemoMemb
   })
 }
 
-/** The shop's checkout settings, replaced where given (money in yuan). */
-export function arrangeCheckoutConfig(settings: { express_fee?: NumberText; local?: { fee?: NumberText; start_money?: NumberText; time_is_open?: number }; invoice?: null; promotion?: null; system_form?: null; member_card?: null; stores?: Partial<DemoStore>[] }): void {
+/** The shop's checkout settings, replaced where given (money in yuan; the stores of each mode by id). */
+export function arrangeCheckoutConfig(settings: { express_fee?: NumberText; local?: { fee?: NumberText; start_money?: NumberText; time_is_open?: number }; invoice?: null; system_form?: null; member_card?: null; local_stores?: number[]; pickup_stores?: number[] }): void {
   const config = db.checkoutConfig
   if (settings.express_fee !== undefined) config.express_fee = cents(settings.express_fee)
   if (settings.local) {
@@ -339,10 +367,8 @@ export function arrangeCheckoutConfig(settings: { express_fee?: NumberText; loca
     if (time_is_open !== undefined) config.local.time_is_open = time_is_open
   }
   if (settings.invoice === null) config.invoice = null
-  if (settings.promotion === null) config.promotion = null
   if (settings.system_form === null) config.system_form = null
   if (settings.member_card === null) config.member_card = null
-  if (settings.stores) {
-    db.stores = settings.stores.map((store, index) => ({ store_id: index + 1, store_name: `门店${index + 1}`, open_date: '09:00-21:00', full_address: '上海市 浦东新区', address: `测试路 ${index + 1} 号`, distance: null, is_pickup: 1, is_o2o: 1, ...store }))
-  }
+  if (settings.local_stores) config.local_stores = [...settings.local_stores]
+  if (settings.pickup_stores) config.pickup_stores = [...settings.pickup_stores]
 }

@@ -1,4 +1,4 @@
-// What the shop sets for its checkout: delivery fees, invoices, the running promotion,
+// What the shop sets for its checkout: delivery fees, the stores of each mode, invoices,
 // the transaction agreement, the order form, the member card on offer, the points
 // rule; and the times cards members hold. Money in cents.
 import type { Cents } from '../rules/money'
@@ -30,15 +30,9 @@ export const checkoutConfig = {
     /** Posting a paper invoice. */
     delivery_money: 800 as Cents,
   } as { invoice_rate: number; invoice_type: string; invoice_content_array: string[]; delivery_money: Cents } | null,
-  /** Full reduction: the best step reached by the goods money (after times cards). */
-  promotion: {
-    title: '满减',
-    content: '<p>全场满<b>500</b>元减<b>20</b>元</p><p>满<b>2000</b>元减<b>100</b>元</p>',
-    steps: [
-      { limit: 200000 as Cents, discount_money: 10000 as Cents },
-      { limit: 50000 as Cents, discount_money: 2000 as Cents },
-    ],
-  } as { title: string; content: string; steps: { limit: Cents; discount_money: Cents }[] } | null,
+  /** The stores (by id) that deliver locally and where members pick up. */
+  local_stores: [1, 2] as number[],
+  pickup_stores: [1, 2, 3] as number[],
   agreement: {
     title: '交易协议',
     content: '<h3>交易协议</h3><p>下单前请确认商品、数量、收货信息无误。</p><p>付款后商家将在 48 小时内发货。</p>',

@@ -1,5 +1,6 @@
 // After-sales cases, one per order line.
 import type { Cents } from '../rules/money'
+import { seedRefunds } from './seed/refunds'
 
 export interface DemoRefundLog {
   /** 1 the buyer, 2 the seller. */
@@ -26,7 +27,20 @@ export interface DemoRefund {
   refund_real_money: Cents
   refund_action_time: number
   refund_time: number
+  /** The return waybill the buyer reported; '' until then. */
+  refund_delivery_name: string
+  refund_delivery_no: string
+  refund_delivery_remark: string
+  /** The negotiation record, oldest first. */
   logs: DemoRefundLog[]
 }
 
-export const refunds: DemoRefund[] = []
+export const refunds: DemoRefund[] = seedRefunds
+
+/** What the shop offers an application and where goods go back to. */
+export const refundConfig = {
+  reasons: ['不想要了', '商品与描述不符', '质量问题', '少件/漏发', '卖家发错货', '其他'],
+  shop_contacts: 'Tovira 售后部',
+  shop_mobile: '400-820-8820',
+  shop_address: '上海市 浦东新区 世纪大道 100 号 Tovira 售后仓',
+}

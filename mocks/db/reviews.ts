@@ -4,6 +4,10 @@
 export interface DemoReview {
   evaluate_id: number
   goods_id: number
+  /** The order line reviewed; 0 for the seeded reviews. */
+  sku_id: number
+  order_id: number
+  order_goods_id: number
   member_id: number
   member_name: string
   member_headimg: string
@@ -22,6 +26,8 @@ export interface DemoReview {
   explain_first: string
   again_content: string
   again_images: string[]
+  /** Unix seconds of the appended review; 0 for none. */
+  again_time: number
   again_is_audit: number
   again_explain: string
 }
@@ -66,6 +72,9 @@ function review(seed: Seed, index: number, goods_id: number, first_id: number): 
   return {
     evaluate_id: first_id + index,
     goods_id,
+    sku_id: 0,
+    order_id: 0,
+    order_goods_id: 0,
     member_id: 0,
     member_headimg: '',
     member_level_name: '',
@@ -78,6 +87,7 @@ function review(seed: Seed, index: number, goods_id: number, first_id: number): 
     explain_first: '',
     again_content: '',
     again_images: [],
+    again_time: 0,
     again_is_audit: 0,
     again_explain: '',
     ...seed,

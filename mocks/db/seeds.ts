@@ -12,7 +12,8 @@ import { carts } from './carts'
 import { orders } from './orders'
 import { orderGoods } from './order-goods'
 import { packages } from './packages'
-import { refunds } from './refunds'
+import { refundConfig, refunds } from './refunds'
+import { reviews } from './reviews'
 import { couponTypes } from './coupon-types'
 import { memberCoupons } from './member-coupons'
 import { ledger } from './ledger'
@@ -23,13 +24,16 @@ import { withdrawals, withdrawConfig } from './withdrawals'
 import { seedLedger } from './seed/wallet'
 import type { DemoLedgerEntry } from './ledger'
 import type { DemoMember } from './members'
-import { reviews } from './reviews'
 import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
 import { stores } from './stores'
 import { checkoutConfig, memberGoodsCards } from './checkout'
+import { appVersion, bottomNavs, diyViews, orderFeed } from './diy-views'
+import { detailSettings, goodsDetails } from './goods-details'
+import { bundles } from './bundles'
+import { manjian } from './manjian'
 import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
@@ -37,7 +41,6 @@ import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
-
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
 function settled(rows: DemoMember[], entries: DemoLedgerEntry[]): DemoMember[] {
   return rows.map((member) => {
@@ -65,6 +68,8 @@ export const seeds = {
   orderGoods,
   packages,
   refunds,
+  refundConfig,
+  reviews,
   couponTypes,
   memberCoupons,
   ledger: seededLedger,
@@ -73,19 +78,26 @@ export const seeds = {
   bankAccounts,
   withdrawals,
   withdrawConfig,
-  reviews,
   payConfig,
   trades,
   rechargePackages,
   rechargeOrders,
   chatGroup,
   cancellations,
+  diyViews,
+  bottomNavs,
+  appVersion,
+  orderFeed,
+  stores,
+  goodsDetails,
+  detailSettings,
+  bundles,
+  manjian,
   favourites,
   browses,
   signins,
   signinRule,
   pointGoods,
-  stores,
   checkoutConfig,
   memberGoodsCards,
   /** Last id handed out per kind, see nextId. */
@@ -106,13 +118,13 @@ export const ID_COLUMNS = {
   orderGoods: ['orderGoods', 'order_goods_id'],
   package: ['packages', 'package_id'],
   refund: ['refunds', 'refund_id'],
+  review: ['reviews', 'evaluate_id'],
   couponType: ['couponTypes', 'coupon_type_id'],
   memberCoupon: ['memberCoupons', 'coupon_id'],
   ledger: ['ledger', 'id'],
   address: ['addresses', 'id'],
   bankAccount: ['bankAccounts', 'id'],
   withdrawal: ['withdrawals', 'id'],
-  review: ['reviews', 'evaluate_id'],
   article: ['content.articles', 'article_id'],
   notice: ['content.notices', 'id'],
   opinion: ['content.opinions', 'opinion_id'],

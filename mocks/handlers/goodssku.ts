@@ -4,6 +4,7 @@ import { db } from '../db'
 import { queryGoods } from '../rules/goods-query'
 import { goodsRowView, goodsSkuView, rowSkuOf } from '../views/goods'
 import { purchasedNum } from '../rules/purchases'
+import { goodsDetailView } from '../views/goods-detail'
 
 defineHandlers({
   '/api/goodssku/page': ({ fields }) => ok(paged(queryGoods(fields).map(goodsRowView), fields, 10)),
@@ -13,7 +14,8 @@ defineHandlers({
     const goods = skuId ? undefined : db.goods.find((row) => row.goods_id === num(fields, 'goods_id'))
     const sku = skuId ? db.skus.find((row) => row.sku_id === skuId) : goods && rowSkuOf(goods)
     const record = sku && goodsSkuView(sku, purchasedNum(member?.member_id, sku.sku_id))
-    return record ? ok(record) : fail('商品不存在')
+    const goodsOfSku = record && db.goods.find((row) => row.goods_id === sku.goods_id)
+    return record && goodsOfSku ? ok(goodsDetailView(record, goodsOfSku, sku)) : fail('商品不存在')
   },
 
   // The shop's picks: its best sellers on sale.

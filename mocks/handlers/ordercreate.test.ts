@@ -36,23 +36,24 @@ function create(token: string, fields: Fields) {
 }
 
 /** A member with an address, and a goods that does not ship free. */
-function shopper(point = 0) {
+function shopper(point = 0, category_id = 111) {
   const member = arrangeMember({ point })
   const [address_id] = arrangeAddresses(member.member_id, [{ name: '收货人' }])
-  const goods = arrangeGoods({ price: '300.00', stock: 5, is_free_shipping: 0, is_consume_discount: 1 })
+  const goods = arrangeGoods({ price: '300.00', stock: 5, is_free_shipping: 0, is_consume_discount: 1, category_id })
   return { ...member, address_id: String(address_id), ...goods }
 }
 
 describe('the checkout prices a purchase', () => {
   it.each([
-    ['courier delivery adds the fee', { delivery: JSON.stringify({ delivery_type: 'express', store_id: 0 }) }, { goods_money: '600.00', delivery_money: '10.00', promotion_money: '20.00', pay_money: 590 }],
-    ['pickup costs no delivery', { delivery: JSON.stringify({ delivery_type: 'store', store_id: 1 }) }, { delivery_money: '0.00', pay_money: 580 }],
-    ['local delivery adds its own fee', { delivery: JSON.stringify({ delivery_type: 'local', store_id: 1 }) }, { delivery_money: '5.00', pay_money: 585 }],
-    ['points pay up to a fifth of what is left', { is_point: '1' }, { point_money: '116.00', pay_money: 474 }],
-    ['a paper invoice adds its tax and postage', { is_invoice: '1', invoice_type: '1', invoice_title_type: '1', invoice_title: '张三', invoice_content: '商品明细' }, { invoice_money: '34.80', invoice_delivery_money: '8.00', pay_money: 632.8 }],
-    ['the member card lowers the goods and adds its price', { is_open_card: '1', member_card_unit: 'year' }, { goods_money: '570.00', promotion_money: '20.00', member_card_money: '88.00', pay_money: 648 }],
-  ])('%s', async (_case, fields, expected) => {
-    const { token, sku_id } = shopper(50000)
+    ['courier delivery adds the fee', 111, { delivery: JSON.stringify({ delivery_type: 'express', store_id: 0 }) }, { goods_money: '600.00', delivery_money: '10.00', promotion_money: '0.00', pay_money: 610 }],
+    ['pickup costs no delivery', 111, { delivery: JSON.stringify({ delivery_type: 'store', store_id: 1 }) }, { delivery_money: '0.00', pay_money: 600 }],
+    ['local delivery adds its own fee', 111, { delivery: JSON.stringify({ delivery_type: 'local', store_id: 1 }) }, { delivery_money: '5.00', pay_money: 605 }],
+    ['accessories take their full reduction', 411, {}, { promotion_money: '30.00', pay_money: 580 }],
+    ['points pay up to a fifth of what is left', 111, { is_point: '1' }, { point_money: '120.00', pay_money: 490 }],
+    ['a paper invoice adds its tax and postage', 111, { is_invoice: '1', invoice_type: '1', invoice_title_type: '1', invoice_title: '张三', invoice_content: '商品明细' }, { invoice_money: '36.00', invoice_delivery_money: '8.00', pay_money: 654 }],
+    ['the member card lowers the goods and adds its price', 111, { is_open_card: '1', member_card_unit: 'year' }, { goods_money: '570.00', member_card_money: '88.00', pay_money: 668 }],
+  ])('%s', async (_case, category, fields, expected) => {
+    const { token, sku_id } = shopper(50000, category)
     const answer = await calculate(token, { sku_id: String(sku_id), num: '2', ...fields })
     expect(answer.code).toBe(0)
     expect(answer.data).toMatchObject(expected)
@@ -92,17 +93,17 @@ describe('the checkout creates an order', () => {
     expect(mine).toHaveLength(1)
     const [order] = mine
     expect(answers.find((answer) => answer.code === 0)?.data).toBe(order.out_trade_no)
-    // 600 − 20 (reduction) − 30 (coupon) − 110 (points) + 10 (delivery)
-    expect(order).toMatchObject({ order_status: ORDER_STATUS.unpaid, goods_money: 60000, promotion_money: 2000, coupon_money: 3000, point_money: 11000, delivery_money: 1000, pay_money: 45000, buyer_message: '请尽快发货', name: '收货人' })
+    // 600 − 30 (coupon) − 114 (points) + 10 (delivery)
+    expect(order).toMatchObject({ order_status: ORDER_STATUS.unpaid, goods_money: 60000, promotion_money: 0, coupon_money: 3000, point_money: 11400, delivery_money: 1000, pay_money: 46600, buyer_message: '请尽快发货', name: '收货人' })
     expect(db.skus.find((sku) => sku.sku_id === sku_id)!.stock).toBe(3)
     expect(db.memberCoupons.find((held) => held.coupon_id === coupon_id)).toMatchObject({ state: 2, order_id: order.order_id })
-    expect(memberById(member_id)!.point).toBe(39000)
+    expect(memberById(member_id)!.point).toBe(38600)
     expect(db.carts.filter((line) => line.member_id === member_id)).toEqual([])
 
     // Closing the unpaid order gives back what it set aside.
     moveOrder(order, ORDER_STATUS.closed, '买家取消')
     expect(memberById(member_id)!.point).toBe(50000)
-    expect(ledgerOf(member_id, ['point'])[0]).toMatchObject({ account_data: 11000, type_name: '订单关闭' })
+    expect(ledgerOf(member_id, ['point'])[0]).toMatchObject({ account_data: 11400, type_name: '订单关闭' })
   })
 
   it.each([

@@ -1,10 +1,11 @@
 // The checkout: what a purchase is (a SKU bought at once or ticked cart lines), its
 // price with the member's choices, and the order it becomes. The price is worked out
 // in one place, so what the checkout shows is what the order costs.
-import { db, now, type DemoAddress, type DemoGoods, type DemoMember, type DemoMemberCoupon, type DemoMemberGoodsCard, type DemoOrder, type DemoSku, type DemoStore } from '../db'
+import { db, now, type DemoAddress, type DemoGoods, type DemoManjian, type DemoMember, type DemoMemberCoupon, type DemoMemberGoodsCard, type DemoOrder, type DemoSku, type DemoStore } from '../db'
 import type { DemoCardUnit } from '../db/checkout'
 import type { Cents } from './money'
 import { addressesOf } from './addresses'
+import { manjianFor, storeDistance } from './goods-detail'
 import { bookCardUses, cardUsesLeft } from './checkout-holds'
 import { COUPON_STATE, couponState, spendCoupon } from './coupons'
 import { addLedgerEntry } from './ledger'
@@ -106,10 +107,22 @@ export function deliveryModes(purchase: Purchase): { name: DeliveryMode; title: 
   return db.checkoutConfig.delivery_types.filter((entry): entry is { name: DeliveryMode; title: string } => ['express', 'local', 'store'].includes(entry.name))
 }
 
-/** The stores of a mode, nearest first (those whose distance is unknown last). */
+/** The stores of a mode, nearest first. */
 export function storesFor(mode: string): DemoStore[] {
-  const serving = db.stores.filter((store) => (mode === 'local' ? store.is_o2o === 1 : mode === 'store' ? store.is_pickup === 1 : false))
-  return serving.sort((a, b) => (a.distance ?? Infinity) - (b.distance ?? Infinity) || a.store_id - b.store_id)
+  const ids = mode === 'local' ? db.checkoutConfig.local_stores : mode === 'store' ? db.checkoutConfig.pickup_stores : []
+  return db.stores.filter((store) => ids.includes(store.store_id)).sort((a, b) => storeDistance(a) - storeDistance(b) || a.store_id - b.store_id)
+}
+
+/** The full reduction that takes most off the lines, with what it takes off. */
+export function fullReduction(lines: { goods: DemoGoods; price: Cents; num: number; card_money: Cents }[]): { offer: DemoManjian; money: Cents } | null {
+  let best: { offer: DemoManjian; money: Cents } | null = null
+  for (const offer of db.manjian) {
+    const base = lines.filter((line) => manjianFor(line.goods)?.manjian_id === offer.manjian_id).reduce((sum, line) => sum + line.price * line.num - line.card_money, 0)
+    if (base <= 0) continue
+    const money = [...offer.rules].sort((a, b) => b.money - a.money).find((rule) => base >= rule.money)?.discount ?? 0
+    if (!best || money > best.money) best = { offer, money }
+  }
+  return best
 }
 
 /** The address a mode delivers to: the member's default of its kind, else the first of its kind. */
@@ -214,9 +227,7 @@ export function pricePurchase(member: DemoMember, purchase: Purchase, choice: Ch
 
   const goods_money = lines.reduce((sum, line) => sum + line.price * line.num, 0)
   const cardMoney = lines.reduce((sum, line) => sum + line.card_money, 0)
-  const reductionBase = goods_money - cardMoney
-  const step = config.promotion?.steps.find((row) => reductionBase >= row.limit)
-  const promotion_money = cardMoney + (step?.discount_money ?? 0)
+  const promotion_money = cardMoney + (fullReduction(lines)?.money ?? 0)
   const afterPromotion = goods_money - promotion_money
 
   const coupon_list = db.memberCoupons

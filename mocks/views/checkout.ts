@@ -1,9 +1,10 @@
 // The checkout's answers: the purchase's starting data and its calculation.
 import type { CheckoutGoodsLine, CheckoutStore, FormEntries, MemberGoodsCard } from '@/types'
 import type { DataOf } from '@/services/endpoints'
-import { db, type DemoMember, type DemoMemberGoodsCard, type DemoStore } from '../db'
+import { db, type DemoManjian, type DemoMember, type DemoMemberGoodsCard, type DemoStore } from '../db'
 import { yuan } from '../rules/money'
-import { addressFor, deliveryModes, isVirtualPurchase, pricePurchase, storesFor, NO_CHOICE, type Pricing, type Purchase } from '../rules/checkout'
+import { addressFor, deliveryModes, fullReduction, isVirtualPurchase, pricePurchase, storesFor, NO_CHOICE, type Pricing, type Purchase } from '../rules/checkout'
+import { storeDistance } from '../rules/goods-detail'
 import { addressView } from './address'
 import { memberCouponView } from './coupon'
 
@@ -14,7 +15,7 @@ export function storeView(store: DemoStore): CheckoutStore {
     open_date: store.open_date,
     full_address: store.full_address,
     address: store.address,
-    ...(store.distance === null ? {} : { distance: store.distance }),
+    distance: Math.round(storeDistance(store) * 10) / 10,
   }
 }
 
@@ -51,7 +52,9 @@ export function paymentView(member: DemoMember, purchase: Purchase): DataOf<'/ap
   const modes = deliveryModes(purchase)
   const express = addressFor(member.member_id, 'express')
   const local = addressFor(member.member_id, 'local')
-  const saving = pricePurchase(member, purchase, NO_CHOICE).card_saving
+  const priced = pricePurchase(member, purchase, NO_CHOICE)
+  const saving = priced.card_saving
+  const reduction = fullReduction(priced.lines)
   return {
     is_virtual: virtual ? 1 : 0,
     system_form: config.system_form ? { ...config.system_form } : null,
@@ -71,9 +74,17 @@ export function paymentView(member: DemoMember, purchase: Purchase): DataOf<'/ap
     member_address: express ? addressView(express) : null,
     local_member_address: local ? addressView(local) : null,
     store_list: virtual ? {} : { local: storesFor('local').map(storeView), store: storesFor('store').map(storeView) },
-    promotion: config.promotion ? { title: config.promotion.title, content: config.promotion.content } : null,
+    promotion: reduction ? { title: reduction.offer.manjian_name, content: reductionText(reduction.offer) } : null,
     transaction_agreement: { ...config.agreement },
   }
+}
+
+/** The full reduction's steps as the shop writes them. */
+function reductionText(offer: DemoManjian): string {
+  return [...offer.rules]
+    .sort((a, b) => a.money - b.money)
+    .map((rule) => `<p>满${yuan(rule.money)}元减${yuan(rule.discount)}元</p>`)
+    .join('')
 }
 
 function lineView(line: Pricing['lines'][number]): CheckoutGoodsLine {

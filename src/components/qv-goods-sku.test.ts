@@ -341,6 +341,15 @@ describe('SKU picker: the other purposes', () => {
     expect(shell.route()).toBe('pages_promotion/point/detail')
   })
 
+  it('a second tap on "确认" while the picker slides away hands nothing back again', async () => {
+    const { shell, chosen } = await boot(shopGoods, 'confirm')
+    const button = footerButton(shell, '确认')
+    button.click()
+    button.click()
+    await shell.settle()
+    expect(chosen).toEqual([{ sku_id: 3, num: 1 }])
+  })
+
   it('hands a seckill on to the checkout', async () => {
     const { shell } = await boot({ ...shopGoods, seckill_price: '9.9' }, 'seckill')
     await tap(shell, footerButton(shell, '立即抢购'))

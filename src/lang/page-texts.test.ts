@@ -38,6 +38,16 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
   ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
   ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
+  ['pages_tool/order/evaluate', ['src/pages_tool/order/evaluate.vue', 'src/pages_tool/order/evaluate/evaluate-line.vue']],
+  ['pages_tool/order/refund', ['src/pages_tool/order/refund.vue']],
+  ['pages_tool/order/refund_type_select', ['src/pages_tool/order/refund_type_select.vue']],
+  ['pages_tool/order/refund_goods_select', ['src/pages_tool/order/refund_goods_select.vue']],
+  ['pages_tool/order/refund_batch', ['src/pages_tool/order/refund_batch.vue']],
+  [
+    'pages_tool/order/refund_detail',
+    ['src/pages_tool/order/refund_detail.vue', 'src/pages_tool/order/refund_detail/case-view.vue', 'src/pages_tool/order/refund_detail/waybill-form.vue', 'src/pages_tool/order/refund_detail/consult-record.vue'],
+  ],
+  ['pages_tool/order/activist', ['src/pages_tool/order/activist.vue', 'src/pages_tool/order/activist/refund-row.vue']],
   ['pages_tool/member/info', ['src/pages_tool/member/info.vue']],
   [
     'pages_tool/member/info_edit',

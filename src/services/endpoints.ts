@@ -14,11 +14,17 @@ import type { EvaluateEndpoints } from './endpoints/evaluate'
 import type { InviteEndpoints } from './endpoints/invite'
 import type { ChatGroupEndpoints } from './endpoints/chat-group'
 import type { MemberCancelEndpoints } from './endpoints/membercancel'
+import type { DiyviewEndpoints } from './endpoints/diyview'
+import type { HomeEndpoints } from './endpoints/home'
+import type { StoreEndpoints } from './endpoints/store'
 import type { AddressEndpoints } from './endpoints/address'
 import type { MemberCouponEndpoints } from './endpoints/member-coupon'
+import type { GoodsDetailEndpoints } from './endpoints/goods-detail'
 import type { WalletEndpoints } from './endpoints/wallet'
 import type { GoodsEndpoints } from './endpoints/goods'
 import type { CartEndpoints } from './endpoints/cart'
+import type { OrderRefundEndpoints } from './endpoints/orderrefund'
+import type { OrderEvaluateEndpoints } from './endpoints/order-evaluate'
 import type { NotesEndpoints } from './endpoints/notes'
 import type { OrderCreateEndpoints } from './endpoints/ordercreate'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
@@ -41,6 +47,12 @@ export interface Endpoints
     MemberCancelEndpoints,
     AddressEndpoints,
     MemberCouponEndpoints,
+    GoodsDetailEndpoints,
+    OrderRefundEndpoints,
+    OrderEvaluateEndpoints,
+    DiyviewEndpoints,
+    HomeEndpoints,
+    StoreEndpoints,
     WalletEndpoints,
     OrderEndpoints,
     EvaluateEndpoints,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { listRowPrice, skuPickerPrice } from './goods-price'
+import { detailPrice, listRowPrice, skuPickerPrice } from './goods-price'
 
 describe('listRowPrice: a goods row shows its selling price unless a lower member price applies', () => {
   it.each([
@@ -44,5 +44,20 @@ describe('skuPickerPrice: the picker weighs a running discount against the membe
     const goods = { price: '100.00', discount_price: '120.00', member_price: '0.00' }
     expect(skuPickerPrice(goods)).toBe(100)
     expect(listRowPrice(goods)).toBe('120.00')
+  })
+})
+
+describe('detailPrice: the detail shows the discount while it runs, else the member price, else the price', () => {
+  it.each([
+    ['a running discount shows the discount whatever the member price', { price: '100.00', discount_price: '80.00', member_price: '90.00' }, true, '80.00'],
+    ['a running discount above a lower member price still shows the discount', { price: 100, discount_price: 95, member_price: 70 }, true, '95.00'],
+    ['no discount: the member price when there is one', { price: '100.00', discount_price: '80.00', member_price: '90.00' }, false, '90.00'],
+    ['no discount and a member price of "0.00": the price', { price: '100.00', discount_price: '100.00', member_price: '0.00' }, false, '100.00'],
+    ['no discount and no member price field: the price', { price: '99.9' }, false, '99.90'],
+    ['prices as numbers', { price: 1999, discount_price: 1899, member_price: 0 }, false, '1999.00'],
+    ['a member price that is no number is none', { price: '50', member_price: 'vip' }, false, '50.00'],
+    ['an unreadable price shows nothing rather than stray text', { price: 'abc' }, false, ''],
+  ])('%s', (_case, record, showDiscount, shown) => {
+    expect(detailPrice(record, showDiscount)).toBe(shown)
   })
 })

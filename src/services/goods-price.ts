@@ -43,3 +43,17 @@ export function skuPickerPrice(goods: { price?: NumberText | null; discount_pric
   }
   return member ?? price
 }
+
+/**
+ * The goods detail's price block, with two decimals: the discount price while a
+ * limited-time discount runs (whatever the member price), otherwise the member price
+ * when the goods has one, otherwise the price.
+ */
+export function detailPrice(
+  record: { price?: NumberText | null; discount_price?: NumberText | null; member_price?: NumberText | null },
+  showDiscount: boolean,
+): string {
+  if (showDiscount) return moneyText(record.discount_price)
+  const member = memberPriceOf(record.member_price)
+  return member !== null ? moneyText(member) : moneyText(record.price)
+}

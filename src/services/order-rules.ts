@@ -152,14 +152,14 @@ export function moneyRows(order: Order): MoneyRow[] {
   const adjust = amount(order.adjust_money)
   // Its size as the backend wrote it ("-5.00" reads "5.00"), the sign as the mark.
   if (adjust !== 0) rows.push({ label: '订单调价', value: shown(order.adjust_money).trim().replace(/^[-+]/, ''), mark: adjust < 0 ? '-' : '+' })
-  const discounts: [keyof Order, string][] = [
+  const discounts: ['promotion_money' | 'coupon_money' | 'balance_money' | 'point_money', string][] = [
     ['promotion_money', '优惠'],
     ['coupon_money', '优惠券'],
     ['balance_money', '使用余额'],
     ['point_money', '积分抵扣'],
   ]
   for (const [field, label] of discounts) {
-    const value = order[field] as NumberText | undefined
+    const value = order[field]
     if (amount(value) > 0) rows.push({ label, value: shown(value), mark: '-' })
   }
   rows.push({ label: '订单总额', value: shown(order.order_money), mark: '', total: true })

@@ -120,6 +120,11 @@ export const useAppStore = defineStore('app', {
       }
     },
 
+    /** The member chose the store to shop in (the home page's store choice). */
+    chooseStore(store: StoreInfo): void {
+      this.globalStoreInfo = { ...store }
+    },
+
     /**
      * Logs the member out on this device: the token and the chat login go, so the
      * next person on the device sees nothing of this member, chat groups included.

@@ -44,3 +44,40 @@ export interface RefundRecord {
   refund_action?: RefundAction[]
   refund_log_list?: RefundLogEntry[]
 }
+
+/** The goods line as the refund forms show it. */
+export interface RefundGoodsInfo {
+  order_goods_id?: number
+  sku_image?: string
+  sku_name?: string
+}
+
+/** What the single refund form needs for one line. */
+export interface RefundData {
+  /** The refund types the shop allows for the line; only how many there are counts. */
+  refund_type: NumberText[]
+  order_goods_info: RefundGoodsInfo
+  refund_money: NumberText
+  refund_reason_type: string[]
+}
+
+/** What the batch form needs for the chosen lines. */
+export interface RefundBatchData {
+  order_goods_info: RefundGoodsInfo[]
+  refund_money: NumberText
+  refund_reason_type: string[]
+}
+
+/** A line the member may still apply for (no case, or the last one failed). */
+export interface RefundableLine {
+  order_goods_id: number
+  sku_image?: string
+  sku_name?: string
+}
+
+/** An order's lines offered for a refund of several lines at once. */
+export interface RefundOrder {
+  order_id: number
+  order_status: NumberText
+  order_goods: RefundableLine[]
+}

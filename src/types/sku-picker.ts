@@ -1,7 +1,7 @@
 // What the SKU picker reads of the record its host hands it: a goods with its chosen
 // SKU, or a points item of the points mall.
 import type { Flag, NumberText } from './common'
-import type { GoodsSku, GoodsSpec } from './goods'
+import type { GoodsSku, GoodsSpec, SpecValue } from './goods'
 
 /** The purpose the picker is opened for; it picks the header price and the footer. */
 export type SkuPickerSource = 'join_cart' | 'buy_now' | 'confirm' | 'point' | 'presale' | 'pintuan' | 'groupbuy' | 'topic' | 'seckill'
@@ -17,9 +17,13 @@ export interface GoodsSkuDetail extends GoodsSku {
   goods_form?: GoodsForm | null
 }
 
-export interface SkuPickerGoods extends Omit<Partial<GoodsSku>, 'goods_spec_format'> {
+export interface SkuPickerGoods extends Omit<Partial<GoodsSku>, 'goods_spec_format' | 'sku_spec_format' | 'sku_images'> {
   /** JSON text as answered, or the list once the host has read it. */
   goods_spec_format?: string | GoodsSpec[]
+  /** JSON text as answered ('' without specifications), or the list once the host has read it. */
+  sku_spec_format?: string | SpecValue[]
+  /** Stored paths joined by ",", or the list once the host has split it. */
+  sku_images?: string | string[]
   goods_form?: GoodsForm | null
   // Points items of the points mall.
   /** The points item. */

@@ -76,6 +76,7 @@ describe('order detail: what it shows', () => {
     ])
     expect(money(shell)).toEqual(['商品金额 ￥21.00', '运费 ￥0.00', '订单总额 ￥21.00'])
     expect(part(shell, '.loading-cover')).toBeNull()
+    expect(demo.lastRequest('/api/goodssku/recommend')?.fields).toMatchObject({ route: 'order_detail' })
   })
 
   it.each<[string, OrderStatus, number, string[]]>([

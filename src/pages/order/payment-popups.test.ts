@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { field, fill, notices, tap, type Shell } from '@/test/kit'
+import { demo } from '@mocks/control'
 import { db } from '@mocks/db'
+import { handlerFor, type Envelope } from '@mocks/core'
+import type { OrderPaymentData } from '@/types'
 import { arrangeCouponOffer, arrangeGoodsCards, arrangeHeldCoupons } from '@mocks/fixtures'
-import { CALCULATE, CREATE, breakdown, find, findAll, openCheckout, popup, sent, shopper, textOf } from './checkout-test-kit'
+import { CALCULATE, CREATE, PAYMENT, breakdown, find, findAll, openCheckout, popup, sent, shopper, textOf } from './checkout-test-kit'
 
 /** The options card's cell with this title. */
 function cell(shell: Shell, title: string): HTMLElement {
@@ -141,11 +144,27 @@ describe('the coupon popup', () => {
 })
 
 describe('the promotion, store and agreement popups', () => {
-  it('shows the promotion’s HTML only sanitised', async () => {
-    db.checkoutConfig.promotion!.content = '<p>满500减20</p><img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script>'
-    const s = shopper()
+  it('shows the full reduction the goods take part in', async () => {
+    const s = shopper({ goods: { category_id: 411 } })
     const shell = await openCheckout(s.token, { sku_id: s.sku_id, num: 1 })
-    expect(cellValue(shell, '活动优惠')).toBe('满减')
+    expect(breakdown(shell)).toEqual(['商品总价 ￥300.00', '运费 +￥10.00', '优惠 -￥30.00', '合计 ￥280.00'])
+    expect(cellValue(shell, '活动优惠')).toBe('配件满减 满99减10')
+    await tap(shell, cell(shell, '活动优惠'))
+    const promotion = popup(shell, 'checkout-popup')!
+    expect(textOf(promotion)).toBe('活动优惠 配件满减 满99减10 满99.00元减10.00元 满199.00元减30.00元 确定')
+    // A tap outside closes it.
+    await tapOutside(shell)
+    expect(popup(shell, 'checkout-popup')).toBeNull()
+  })
+
+  it('shows the promotion’s HTML only sanitised', async () => {
+    const s = shopper({ goods: { category_id: 411 } })
+    demo.respond(PAYMENT, async (ctx) => {
+      const answer = (await handlerFor(PAYMENT)!(ctx)) as Envelope<OrderPaymentData>
+      answer.data!.promotion = { title: '满减', content: '<p>满500减20</p><img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script>' }
+      return answer
+    })
+    const shell = await openCheckout(s.token, { sku_id: s.sku_id, num: 1 })
     await tap(shell, cell(shell, '活动优惠'))
     const promotion = popup(shell, 'checkout-popup')!
     expect(textOf(promotion)).toBe('活动优惠 满减 满500减20 确定')
@@ -161,15 +180,15 @@ describe('the promotion, store and agreement popups', () => {
     await tap(shell, '门店自提')
     await tap(shell, find(shell, '.delivery-block__pickup')!)
     expect(findAll(shell, '.delivery-popup__store').map(textOf)).toEqual([
-      'Tovira 旗舰店(1.6km) 营业时间：09:00-22:00 地址：上海市 浦东新区世纪大道 100 号',
-      'Tovira 徐汇店(8.2km) 营业时间：10:00-21:00 地址：上海市 徐汇区漕溪北路 88 号',
-      'Tovira 静安体验店 营业时间： 地址：上海市 静安区南京西路 1266 号',
+      'Tovira 旗舰店(0km) 营业时间：10:00-22:00 地址：上海市 浦东新区世纪大道 100 号',
+      'Tovira 静安店(4.9km) 营业时间：10:00-22:00 地址：上海市 静安区南京西路 1266 号',
+      'Tovira 徐汇店(7.7km) 营业时间：09:30-21:30 地址：上海市 徐汇区漕溪北路 88 号',
     ])
     expect(marked(popup(shell, 'checkout-popup')!)).toHaveLength(1)
     await tap(shell, findAll(shell, '.delivery-popup__store')[2])
     expect(popup(shell, 'checkout-popup')).toBeNull()
     expect(sent(shell, CALCULATE)).toMatchObject({ delivery: '{"delivery_type":"store","store_id":3}' })
-    expect(textOf(find(shell, '.delivery-block__pickup'))).toBe('Tovira 静安体验店 上海市 静安区 南京西路 1266 号')
+    expect(textOf(find(shell, '.delivery-block__pickup'))).toBe('Tovira 徐汇店 营业时间：09:30-21:30 上海市 徐汇区 漕溪北路 88 号')
   })
 
   it('opens the agreement from its title; a tap outside leaves it open, its icon closes it', async () => {

@@ -34,8 +34,8 @@ describe('checkout: the purchase and its price', () => {
     expect(findAll(shell, '.delivery-block__mode').map(textOf)).toEqual(['快递配送', '同城配送', '门店自提'])
     expect(textOf(find(shell, '.delivery-block__address'))).toBe('王收货 13900000001 上海市 上海市 浦东新区 世纪大道 100 号')
     expect(textOf(find(shell, '.goods-line'))).toContain('￥300.00 x2')
-    expect(breakdown(shell)).toEqual(['商品总价 ￥600.00', '运费 +￥10.00', '优惠 -￥20.00', '合计 ￥590.00'])
-    expect(textOf(find(shell, '.submit-bar'))).toBe('合计： ￥590.00 提交订单')
+    expect(breakdown(shell)).toEqual(['商品总价 ￥600.00', '运费 +￥10.00', '合计 ￥610.00'])
+    expect(textOf(find(shell, '.submit-bar'))).toBe('合计： ￥610.00 提交订单')
     expect(textOf(find(shell, '.submit-bar__agreement'))).toBe('购买前请先阅读 《交易协议》 ，下单即代表同意该协议')
     // The purchase stays where it was handed over.
     expect(storage.get('orderCreateData')).toEqual({ sku_id: s.sku_id, num: 2 })
@@ -100,9 +100,9 @@ describe('checkout: delivery modes', () => {
 
   it.each([
     ['no store at all', []],
-    ['one store', [{ store_name: '独店', is_o2o: 1 }]],
+    ['one store', [3]],
   ])('local delivery with %s shows no store line (and says so when none delivers)', async (_case, stores) => {
-    arrangeCheckoutConfig({ stores })
+    arrangeCheckoutConfig({ local_stores: stores })
     const s = shopper()
     arrangeAddresses(s.member_id, [{ type: 2, is_default: 0 }])
     const shell = await openCheckout(s.token, { sku_id: s.sku_id, num: 1 })
@@ -117,7 +117,7 @@ describe('checkout: delivery modes', () => {
     expect(textOf(find(shell, '.delivery-block__address'))).toBe('请设置收货地址')
     await tap(shell, '门店自提')
     expect(sent(shell, CALCULATE)).toMatchObject({ delivery: '{"delivery_type":"store","store_id":1}', address_id: '0' })
-    expect(textOf(find(shell, '.delivery-block__pickup'))).toBe('Tovira 旗舰店 营业时间：09:00-22:00 上海市 浦东新区 世纪大道 100 号')
+    expect(textOf(find(shell, '.delivery-block__pickup'))).toBe('Tovira 旗舰店 营业时间：10:00-22:00 上海市 浦东新区 世纪大道 100 号')
     // A member without an address still types the mobile: digits only, at most 11.
     const mobile = field(shell, '请输入您的手机号码')
     expect(mobile.getAttribute('inputmode')).toBe('numeric')

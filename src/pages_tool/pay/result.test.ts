@@ -131,3 +131,14 @@ describe('pay result: the consumption rewards', () => {
     expect(shell.text()).not.toContain('恭喜您获得')
   })
 })
+
+describe('pay result: recommendations', () => {
+  it('shows the goods recommendations for the pay result under the buttons', async () => {
+    const { token, outTradeNo } = paidOrder('30.00')
+    const shell = await boot(outTradeNo, token)
+    expect(demo.lastRequest('/api/goodssku/recommend')?.fields).toEqual({ page: '1', page_size: '10', route: 'pay' })
+    const block = shell.page()!.querySelector('.qv-goods-recommend')!
+    expect(block.textContent).toContain('为你推荐')
+    expect(shell.page()!.querySelector('.pay-result__buttons')!.compareDocumentPosition(block) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy()
+  })
+})

@@ -1,4 +1,4 @@
-import type { GoodsBrand, GoodsCategory, GoodsRow, GoodsQueryFields, GoodsSkuDetail, HotSearchWords, PageFields, Paged } from '@/types'
+import type { GoodsBrand, GoodsCategory, GoodsDetailRecord, GoodsRow, GoodsQueryFields, HotSearchWords, PageFields, Paged } from '@/types'
 import type { Endpoint, NoFields } from './shape'
 
 // The catalogue: the goods query, the category tree, the brands and the hot words.
@@ -11,7 +11,7 @@ export interface GoodsEndpoints {
    * One goods with one SKU chosen: the SKU `sku_id`, or, with `goods_id` alone, the
    * SKU the goods' rows stand for. `purchased_num` counts the acting member's orders.
    */
-  '/api/goodssku/detail': Endpoint<{ sku_id?: number | string; goods_id?: number | string }, GoodsSkuDetail>
+  '/api/goodssku/detail': Endpoint<{ sku_id?: number | string; goods_id?: number | string }, GoodsDetailRecord>
   /** Goods the shop recommends (the coupon centre's "好物优选"): a plain list of rows. */
   '/api/goodssku/components': Endpoint<NoFields, GoodsRow[]>
 }

@@ -1,5 +1,5 @@
 export default {
-  title: '退款',
+  title: '售后列表',
   checkDetail: '查看详情',
   emptyTips: '暂无退款记录',
 }

@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { expect, test, type Page } from '@playwright/test'
+import { openApp, pageErrors, topPage } from './helpers'
+
+const blocks = (page: Page) => topPage(page).locator('.diy-group__block')
+
+async function asked(page: Page, path: string): Promise<number> {
+  return page.evaluate((p) => (window as unknown as { __demo: { requests(path: string): unknown[] } }).__demo.requests(p).length, path)
+}
+
+test('cold start: the demo home draws its blocks, a navigation tap opens its route, back shows the home where it was', async ({ page }) => {
+  await openApp(page)
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(topPage(page).locator('.header-band__title')).toHaveText('懂你的Tovira')
+  await expect(topPage(page).locator('.diy-search')).toBeVisible()
+  await expect(topPage(page).locator('.diy-carousel__picture').first()).toBeVisible()
+  await expect(topPage(page).locator('.diy-graphic-nav__item')).toHaveCount(10)
+  await expect(topPage(page).locator('.diy-notice__title').first()).toBeVisible()
+  await expect(topPage(page).locator('.diy-goods-list h2')).toHaveText(['新品上市', '床头必备', '好物优选'])
+  await expect(topPage(page).locator('.diy-many-goods-list [role="tab"]')).toHaveText(['推荐-猜你喜欢', '手机', '耳机-降噪好声音', '配件'])
+  // The advert is off for journeys (openApp); nothing else covers the page.
+  await expect(page.locator('.advert-popup')).toHaveCount(0)
+
+  await topPage(page).locator('.diy-goods-list').nth(1).scrollIntoViewIfNeeded()
+  const scrolled = await page.evaluate(() => window.scrollY)
+  expect(scrolled).toBeGreaterThan(200)
+  await page.evaluate(() => window.scrollTo(0, 0))
+  await topPage(page).getByRole('button', { name: '热卖' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/hot')
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+
+  await page.evaluate((y) => window.scrollTo(0, y), scrolled)
+  await topPage(page).locator('.diy-pictures__picture').first().click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/goods/list')
+  await expect(page).toHaveURL(/category_id=4$/)
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(scrolled)
+  await expect(blocks(page).first()).toBeVisible()
+  // The home was kept, not built again.
+  expect(await asked(page, '/api/diyview/info')).toBe(1)
+  expect(pageErrors(page)).toEqual([])
+})
+
+test('a carousel picture opens the custom page; its bottom navigation leads back home', async ({ page }) => {
+  await openApp(page)
+  const carousel = topPage(page).locator('.diy-carousel')
+  await expect(carousel.locator('.diy-carousel__picture')).toHaveCount(3)
+  // Swipe to the third picture, as a member would.
+  const box = (await carousel.boundingBox())!
+  for (let i = 0; i < 2; i += 1) {
+    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 })
+    await page.mouse.up()
+    await page.waitForTimeout(600)
+  }
+  await carousel.getByRole('link', { name: '会员日' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages_tool/index/diy')
+  await expect(page).toHaveURL(/name=DIY_VIEW_MEMBER_DAY$/)
+  await expect(topPage(page).locator('.header-band__title')).toHaveText('会员日')
+  await page.getByRole('button', { name: '我知道了' }).click()
+  await expect(topPage(page).locator('.diy-rich-text')).toContainText('活动规则')
+  await topPage(page).locator('.diy-bottom-nav').getByRole('button', { name: '首页' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+  expect(pageErrors(page)).toEqual([])
+})
+
+test('the advert pops up over the home page: its mask does not close it, its icon does', async ({ page }) => {
+  await openApp(page, '', { homeAdvert: true })
+  const advert = page.locator('.advert-popup')
+  await expect(advert).toBeVisible()
+  await page.locator('.van-overlay').first().click({ position: { x: 10, y: 10 } })
+  await expect(advert).toBeVisible()
+  await advert.getByRole('button', { name: '关闭广告' }).click()
+  await expect(advert).toBeHidden()
+  await topPage(page).getByRole('button', { name: '热卖' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-route', 'pages/index/hot')
+})
+
+test('an outdated Android app meets the forced update dialog', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.__device = { system: { osName: 'Android', platform: 'android' } }
+    // Steer the demo shop as soon as it is up, before the home page asks.
+    let held: { respond(path: string, answer: unknown): void } | undefined
+    Object.defineProperty(window, '__demo', {
+      configurable: true,
+      get: () => held,
+      set(value) {
+        held = value
+        value.respond('/api/config/getVersion', { code: 0, message: '', data: { app_version: 120, app_path: 'https://download.tovira.example/app/tovira-1.2.0.apk' } })
+      },
+    })
+  })
+  await openApp(page)
+  const dialog = page.locator('.app-update')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('请更新后使用')
+  await expect(dialog.getByRole('button', { name: '稍后再说' })).toHaveCount(0)
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await expect(dialog).toBeVisible()
+})
+
+test('the home page\'s first load, its blocks drawn, stays within 100 KB of JavaScript and 30 KB of CSS', async ({ page }) => {
+  const loaded = new Set<string>()
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (/\/assets\/[^/]+\.(js|css)$/.test(path)) loaded.add(path.replace(/^.*\/assets\//, 'assets/'))
+  })
+  await openApp(page)
+  await expect(topPage(page).locator('.diy-many-goods-list .goods-item').first()).toBeVisible()
+  await expect(topPage(page).locator('.diy-notice__title').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+
+  // What the home page needed: the entry and the chunks it loaded, with their imports. The demo shop's own
+  // code is not the app's, and the tool package is fetched in the background after the home page showed.
+  type Chunk = { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
+  const needed = new Set<string>()
+  const visit = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || needed.has(chunk.file)) return
+    needed.add(chunk.file)
+    for (const css of chunk.css ?? []) needed.add(css)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  // What the demo shop brings along (it is loaded only when no backend is configured).
+  const demoOnly = new Set<string>()
+  const visitDemo = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || demoOnly.has(chunk.file) || chunk.isEntry) return
+    demoOnly.add(chunk.file)
+    for (const imported of chunk.imports ?? []) visitDemo(imported)
+  }
+  visitDemo('mocks/browser.ts')
+  for (const file of loaded) {
+    const found = byFile.get(file)
+    if (demoOnly.has(file)) continue
+    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\/index\.ts$/.test(found.key)
+    if (found && (found.chunk.isEntry || found.chunk.isDynamicEntry) && !later) visit(found.key)
+  }
+  const totals = { js: 0, css: 0 }
+  for (const file of loaded) {
+    if (!needed.has(file)) continue
+    const size = gzipSync(readFileSync(`dist/${file}`)).length
+    // SIZE_LIST=1 lists each file the home page needed.
+    if (process.env.SIZE_LIST) console.log((size / 1024).toFixed(1).padStart(6), file, byFile.get(file)?.key ?? '')
+    totals[file.endsWith('.css') ? 'css' : 'js'] += size
+  }
+  console.log(`home with its blocks: JavaScript ${(totals.js / 1024).toFixed(1)} KB, CSS ${(totals.css / 1024).toFixed(1)} KB (gzip)`)
+  expect(totals.js).toBeLessThanOrEqual(100 * 1024)
+  expect(totals.css).toBeLessThanOrEqual(30 * 1024)
+})
