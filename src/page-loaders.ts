@@ -3,7 +3,9 @@
 import type { PageLoaders, PageModule } from '@/platform/router/packages'
 
 const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
-const mainModules = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '!/src/pages/index/index.vue'])
+// Every main-package route is "pages/<folder>/<page>"; the parts in folders beside the pages are no
+// pages, and a loader for each would grow the first script with every screen's parts.
+const mainModules = import.meta.glob<PageModule>(['/src/pages/*/*.vue', '!/src/pages/index/index.vue'])
 
 /** "/src/pages/goods/detail.vue" -> "pages/goods/detail". */
 function routeOf(file: string): string {

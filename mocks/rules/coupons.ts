@@ -47,3 +47,13 @@ export function heldCoupons(memberId: number, state: number, at = now()): DemoMe
     .filter((held) => held.member_id === memberId && couponState(held, at) === state)
     .sort((a, b) => b.fetch_time - a.fetch_time || b.coupon_id - a.coupon_id)
 }
+
+/** What one coupon of the offer takes off `amount` (cents): nothing below its threshold, never more than the amount. */
+export function couponReduction(offer: DemoCouponType, amount: number): number {
+  if (amount <= 0 || (offer.at_least > 0 && amount < offer.at_least)) return 0
+  if (offer.type === 'discount') {
+    const off = Math.round((amount * (10 - offer.discount)) / 10)
+    return Math.max(0, Math.min(amount, offer.discount_limit > 0 ? Math.min(off, offer.discount_limit) : off))
+  }
+  return Math.min(offer.money, amount)
+}

@@ -36,6 +36,7 @@ const BUILT: [route: string, files: string[]][] = [
   ],
   ['pages/goods/list', ['src/pages/goods/list.vue', 'src/pages/goods/list/sort-tabs.vue', 'src/pages/goods/list/filter-drawer.vue']],
   ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
+  ['pages/goods/cart', ['src/pages/goods/cart.vue', 'src/pages/goods/cart/cart-row.vue', 'src/pages/goods/cart/cart-bar.vue']],
   ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
   ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
   ['pages_tool/order/evaluate', ['src/pages_tool/order/evaluate.vue', 'src/pages_tool/order/evaluate/evaluate-line.vue']],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { detailPrice, listRowPrice, skuPickerPrice } from './goods-price'
+import { cartRowPrice, detailPrice, listRowPrice, skuPickerPrice } from './goods-price'
 
 describe('listRowPrice: a goods row shows its selling price unless a lower member price applies', () => {
   it.each([
@@ -21,6 +21,32 @@ describe('listRowPrice: a goods row shows its selling price unless a lower membe
 
   it('shows nothing rather than stray text when the selling price does not read as an amount', () => {
     expect(listRowPrice({ discount_price: '', member_price: '' })).toBe('')
+  })
+})
+
+describe('cartRowPrice: a cart row weighs its discount and member prices by how it is priced', () => {
+  const row = (promotion_type: number, price: string, discount_price: string, member_price: string) => ({ promotion_type, price, discount_price, member_price })
+  it.each([
+    ['discount, member price below it: the member price with VIP', row(1, '100.00', '80.00', '70.00'), { price: '70.00', badge: 'vip' }],
+    ['discount, member price "0.00": the discount price with its badge', row(1, '100.00', '80.00', '0.00'), { price: '80.00', badge: 'discount' }],
+    ['discount, member price above it: the discount price', row(1, '100.00', '80.00', '90.00'), { price: '80.00', badge: 'discount' }],
+    ['discount, member price equal: the discount price', row(1, '100.00', '80.00', '80.00'), { price: '80.00', badge: 'discount' }],
+    ['no discount, member price "0.00": the price without a badge', row(2, '100.00', '100.00', '0.00'), { price: '100.00', badge: '' }],
+    ['no discount, a member price: the member price with VIP', row(0, '100.00', '100.00', '95.5'), { price: '95.50', badge: 'vip' }],
+    // "9.9" < "10" as numbers, though not as texts
+    ['compared as numbers', row(1, '12', '10', '9.9'), { price: '9.90', badge: 'vip' }],
+    ['a price of 12.5 keeps both decimals', row(0, '12.5', '12.5', ''), { price: '12.50', badge: '' }],
+  ])('%s', (_, fields, shown) => {
+    expect(cartRowPrice(fields)).toEqual(shown)
+  })
+
+  it.each([
+    ['a member price below the discount price: VIP', row(1, '100.00', '80.00', '70.00'), { price: '70.00', badge: 'vip' }],
+    ['no member price: the discount price without a badge', row(1, '100.00', '80.00', '0.00'), { price: '80.00', badge: '' }],
+    ['not a discount: still the discount price, never the price', row(2, '100.00', '90.00', '0'), { price: '90.00', badge: '' }],
+    ['a member price above the discount price: the discount price', row(0, '100.00', '90.00', '95.00'), { price: '90.00', badge: '' }],
+  ])('a row that can no longer be bought: %s', (_, fields, shown) => {
+    expect(cartRowPrice(fields, true)).toEqual(shown)
   })
 })
 

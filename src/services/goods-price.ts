@@ -26,6 +26,40 @@ export function listRowPrice(row: { discount_price?: NumberText | null; member_p
   return moneyText(row.discount_price)
 }
 
+/** Which badge stands before a cart row's price. */
+export type CartPriceBadge = 'vip' | 'discount' | ''
+
+export interface CartRowPrice {
+  /** Two decimals; '' when the row's price does not read as an amount. */
+  price: string
+  badge: CartPriceBadge
+}
+
+export interface CartPriceFields {
+  promotion_type?: NumberText | null
+  price?: NumberText | null
+  discount_price?: NumberText | null
+  member_price?: NumberText | null
+}
+
+/**
+ * A cart row's shown price. A row priced by a limited-time discount shows the member
+ * price with the VIP badge when it is below the discount price, else the discount
+ * price with its badge; another row shows its member price with the VIP badge when it
+ * has one, else its price. A row that can no longer be bought shows the member price
+ * below the discount price with the VIP badge, else the discount price without one.
+ */
+export function cartRowPrice(row: CartPriceFields, invalid = false): CartRowPrice {
+  const member = memberPriceOf(row.member_price)
+  const discount = amountOf(row.discount_price)
+  const belowDiscount = member !== null && discount !== null && member < discount
+  if (invalid) return belowDiscount ? { price: moneyText(member), badge: 'vip' } : { price: moneyText(row.discount_price), badge: '' }
+  if (Number(row.promotion_type) === 1) {
+    return belowDiscount ? { price: moneyText(member), badge: 'vip' } : { price: moneyText(row.discount_price), badge: 'discount' }
+  }
+  return member !== null ? { price: moneyText(member), badge: 'vip' } : { price: moneyText(row.price), badge: '' }
+}
+
 /**
  * The SKU picker's header price for shop goods, as an amount. With a running discount
  * (`discount_price` above 0) the lower of it and the member price when the goods has
