@@ -86,3 +86,32 @@ test('closing the payment popup leaves the new order among the unpaid orders, an
   await expect(page).toHaveURL(/#\/pages\/goods\/detail\?goods_id=41$/)
   expect(pageErrors(page)).toEqual([])
 })
+
+test('the cart settles a ticked line at the checkout; once ordered it leaves the cart', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('token', JSON.stringify('demo-token-1')))
+  await openApp(page, '/pages/goods/detail?goods_id=41')
+  const detail = topPage(page)
+  await detail.locator('.qv-goods-action').getByRole('button', { name: '加入购物车' }).click()
+  await detail.locator('.qv-goods-sku .picker-footer').getByRole('button', { name: '加入购物车' }).click()
+  await expect(detail.locator('.qv-goods-sku')).toBeHidden()
+
+  await page.evaluate(() => (location.hash = '#/pages/goods/cart'))
+  const cart = topPage(page)
+  await expect(cart.locator('.cart-row')).toHaveCount(1)
+  await cart.locator('.cart-bar').getByRole('button', { name: /结算\(1\)$/ }).click()
+
+  await expect(page).toHaveURL(/#\/pages\/order\/payment$/)
+  const checkout = topPage(page)
+  await expect(checkout.locator('.goods-line')).toContainText('青橙 Type-C 编织快充线 1.5 米')
+  await expect(checkout.locator('.price-breakdown__row').last()).toHaveText('合计￥29.00')
+  await checkout.getByRole('button', { name: '提交订单' }).click()
+  await expect(checkout.locator('.qv-payment')).toContainText('支付金额29.00元')
+  const created = await requests(page, '/api/ordercreate/create')
+  expect(created.map((request) => request.fields.cart_ids)).toEqual([expect.stringMatching(/^\d+$/)])
+  await checkout.locator('.qv-payment').getByRole('button', { name: '关闭' }).click()
+  await expect(page).toHaveURL(/#\/pages\/order\/list\?status=waitpay$/)
+
+  await page.evaluate(() => (location.hash = '#/pages/goods/cart'))
+  await expect(topPage(page)).toContainText('购物车为空')
+  expect(pageErrors(page)).toEqual([])
+})
