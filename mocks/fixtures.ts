@@ -1,7 +1,7 @@
 // Test fixtures: arrange the demo shop's state in one call and get the ids back.
 // Money is given in yuan (12.5 or "12.50"), as the screens show it.
 import type { NumberText } from '@/types'
-import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
+import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoMemberGoodsCard, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
 import { addMember } from './rules/accounts'
 import { addLedgerEntry } from './rules/ledger'
 import { cents } from './rules/money'
@@ -345,4 +345,30 @@ export function arrangeRefundCase(memberId: number, orderGoodsId: number, fixtur
     const problem = step()
     if (problem) throw new Error(`fixture: ${problem}`)
   }
+}
+
+/** Times cards the member holds, covering the given goods. */
+export function arrangeGoodsCards(memberId: number, rows: (Partial<Omit<DemoMemberGoodsCard, 'item_id' | 'member_id'>> & { goods_ids: number[] })[]): number[] {
+  return rows.map((row) => {
+    const item_id = nextId('memberGoodsCard')
+    db.memberGoodsCards.push({ item_id, member_id: memberId, goods_name: '测试次卡', card_type: 'oncecard', num: 5, use_num: 0, total_num: 0, total_use_num: 0, end_time: 0, ...row })
+    return item_id
+  })
+}
+
+/** The shop's checkout settings, replaced where given (money in yuan; the stores of each mode by id). */
+export function arrangeCheckoutConfig(settings: { express_fee?: NumberText; local?: { fee?: NumberText; start_money?: NumberText; time_is_open?: number }; invoice?: null; system_form?: null; member_card?: null; local_stores?: number[]; pickup_stores?: number[] }): void {
+  const config = db.checkoutConfig
+  if (settings.express_fee !== undefined) config.express_fee = cents(settings.express_fee)
+  if (settings.local) {
+    const { fee, start_money, time_is_open } = settings.local
+    if (fee !== undefined) config.local.fee = cents(fee)
+    if (start_money !== undefined) config.local.start_money = cents(start_money)
+    if (time_is_open !== undefined) config.local.time_is_open = time_is_open
+  }
+  if (settings.invoice === null) config.invoice = null
+  if (settings.system_form === null) config.system_form = null
+  if (settings.member_card === null) config.member_card = null
+  if (settings.local_stores) config.local_stores = [...settings.local_stores]
+  if (settings.pickup_stores) config.pickup_stores = [...settings.pickup_stores]
 }

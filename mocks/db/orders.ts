@@ -42,6 +42,34 @@ export interface DemoOrder {
   close_cause: string
   is_evaluate: number
   evaluate_status: number
+  /** What the checkout added; absent on orders placed otherwise. */
+  checkout?: DemoOrderCheckout
+}
+
+/** The checkout's side of an order it created. */
+export interface DemoOrderCheckout {
+  delivery_type: string
+  store_id: number
+  buyer_ask_delivery_time: string
+  invoice_money: Cents
+  invoice_delivery_money: Cents
+  member_card_money: Cents
+  member_card_unit: string
+  invoice: {
+    invoice_type: number
+    invoice_title_type: number
+    invoice_title: string
+    taxpayer_number: string
+    invoice_full_address: string
+    invoice_email: string
+    invoice_content: string
+  } | null
+  form_data: unknown
+  goods_form: unknown
+  /** Points set aside for `point_money` (one point pays one cent). */
+  point: number
+  /** Times-card uses set aside. */
+  card_uses: { item_id: number; num: number }[]
 }
 
 export const orders: DemoOrder[] = seedOrders

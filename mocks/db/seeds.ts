@@ -28,8 +28,9 @@ import { payConfig, trades } from './trades'
 import { rechargeOrders, rechargePackages } from './recharge'
 import { chatGroup } from './chat-group'
 import { cancellations } from './cancellations'
-import { appVersion, bottomNavs, diyViews, orderFeed } from './diy-views'
 import { stores } from './stores'
+import { checkoutConfig, memberGoodsCards } from './checkout'
+import { appVersion, bottomNavs, diyViews, orderFeed } from './diy-views'
 import { detailSettings, goodsDetails } from './goods-details'
 import { bundles } from './bundles'
 import { manjian } from './manjian'
@@ -97,6 +98,8 @@ export const seeds = {
   signins,
   signinRule,
   pointGoods,
+  checkoutConfig,
+  memberGoodsCards,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -132,4 +135,5 @@ export const ID_COLUMNS = {
   browse: ['browses', 'id'],
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
+  memberGoodsCard: ['memberGoodsCards', 'item_id'],
 } as const

@@ -3,6 +3,7 @@
 import { db, now, type DemoOrder } from '../db'
 import { ORDER_STATUS, type OrderStatus } from '../db/orders'
 import { addLedgerEntry } from './ledger'
+import { releaseCheckoutHolds } from './checkout-holds'
 import { restore } from './stock'
 
 export { ORDER_STATUS, type OrderStatus }
@@ -74,6 +75,7 @@ export function moveOrder(order: DemoOrder, to: OrderStatus, cause = ''): string
     if (order.balance_money > 0) {
       addLedgerEntry({ member_id: order.member_id, account_type: 'balance', amount: order.balance_money, from_type: 'order', type_name: '订单关闭', type_tag: order.order_id })
     }
+    releaseCheckoutHolds(order)
   }
   return null
 }

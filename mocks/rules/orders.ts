@@ -1,5 +1,6 @@
 // Placing an order: prices from the SKUs as they are now, stock taken, the lines copied.
 import { db, nextId, now, type DemoAddress, type DemoOrder, type DemoSku } from '../db'
+import type { DemoOrderCheckout } from '../db/orders'
 import type { Cents } from './money'
 import { ORDER_STATUS } from './order-state'
 import { reserve, skuById, type StockLine } from './stock'
@@ -16,6 +17,11 @@ export interface NewOrder {
   order_type?: number
   address?: DemoAddress
   buyer_message?: string
+  /** A price per SKU other than `unitPrice` (the checkout's member-card price). */
+  prices?: Record<number, Cents>
+  /** The checkout's money: deductions and what it adds on top of goods and delivery. */
+  money?: { delivery_money?: Cents; promotion_money?: Cents; coupon_money?: Cents; coupon_id?: number; point_money?: Cents; extra_money?: Cents }
+  checkout?: DemoOrderCheckout
 }
 
 function tradeNumber(prefix: string, id: number): string {
@@ -32,7 +38,7 @@ export function createOrder(input: NewOrder): DemoOrder | string {
   for (const line of input.lines) {
     const sku = skuById(line.sku_id)!
     const goods = db.goods.find((row) => row.goods_id === sku.goods_id)!
-    const price = unitPrice(sku)
+    const price = input.prices?.[sku.sku_id] ?? unitPrice(sku)
     goodsMoney += price * line.num
     db.orderGoods.push({
       order_goods_id: nextId('orderGoods'),
@@ -51,6 +57,11 @@ export function createOrder(input: NewOrder): DemoOrder | string {
     })
   }
   const address = input.address
+  const money = input.money ?? {}
+  const orderMoney = Math.max(
+    0,
+    goodsMoney + (money.delivery_money ?? 0) + (money.extra_money ?? 0) - (money.promotion_money ?? 0) - (money.coupon_money ?? 0) - (money.point_money ?? 0),
+  )
   const order: DemoOrder = {
     order_id,
     order_no: tradeNumber('', order_id),
@@ -67,14 +78,14 @@ export function createOrder(input: NewOrder): DemoOrder | string {
     full_address: address?.full_address ?? '',
     address: address?.address ?? '',
     goods_money: goodsMoney,
-    delivery_money: 0,
-    promotion_money: 0,
-    coupon_money: 0,
-    coupon_id: 0,
+    delivery_money: money.delivery_money ?? 0,
+    promotion_money: money.promotion_money ?? 0,
+    coupon_money: money.coupon_money ?? 0,
+    coupon_id: money.coupon_id ?? 0,
     balance_money: 0,
-    point_money: 0,
-    order_money: goodsMoney,
-    pay_money: goodsMoney,
+    point_money: money.point_money ?? 0,
+    order_money: orderMoney,
+    pay_money: orderMoney,
     create_time: time,
     pay_time: 0,
     delivery_time: 0,
@@ -84,6 +95,7 @@ export function createOrder(input: NewOrder): DemoOrder | string {
     close_cause: '',
     is_evaluate: 0,
     evaluate_status: 0,
+    ...(input.checkout ? { checkout: input.checkout } : {}),
   }
   db.orders.push(order)
   return order

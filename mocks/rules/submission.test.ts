@@ -11,6 +11,17 @@ describe('submission keys', () => {
     expect(runs).toBe(1)
   })
 
+  it('refuses a second request while the first with its key is still running', async () => {
+    let runs = 0
+    let finish: () => void = () => {}
+    const slow = () => new Promise<Envelope>((resolve) => (finish = () => resolve(ok(++runs))))
+    const first = submitOnce<Envelope>('order-key-3', slow, fail)
+    expect(await submitOnce<Envelope>('order-key-3', slow, fail)).toMatchObject({ code: -1, message: REPEAT_SUBMISSION })
+    finish()
+    expect(await first).toMatchObject({ code: 0 })
+    expect(runs).toBe(1)
+  })
+
   it('leaves the key free after a failed try, so the retry goes through', async () => {
     const answers = [fail('库存不足'), ok(1)]
     const submit = () => submitOnce<Envelope>('order-key-2', () => answers.shift()!, fail)

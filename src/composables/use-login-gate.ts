@@ -1,7 +1,7 @@
 // The login gate of a member-only screen: on each show a member's screen loads
 // and a guest is asked to log in; a login completed meanwhile, or another member's
 // token in place of this one, reloads the screen.
-import { nextTick, ref, watch, type Ref } from 'vue'
+import { nextTick, onMounted, ref, watch, type Ref } from 'vue'
 import { onShow } from '@/platform/router'
 import { storedToken } from '@/services/token'
 import { useShopState } from '@/services/shop-state'
@@ -20,6 +20,11 @@ export interface LoginGateOptions {
   login?: Ref<LoginPrompt | null>
   /** Opens the prompt during the show instead of after a 0 ms deferral. */
   immediate?: boolean
+  /**
+   * For a component inside a page: it is set up while the page draws, after the page's
+   * first show, so its mounting counts as that show.
+   */
+  inPage?: boolean
 }
 
 export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } {
@@ -41,13 +46,15 @@ export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } 
     })
   }
 
-  onShow(() => {
+  function show(): void {
     const stored = storedToken()
     token.value = stored
     if (stored) options.load()
     else if (options.immediate) openPrompt()
     else timers.setTimeout(openPrompt, 0)
-  })
+  }
+  onShow(show)
+  if (options.inPage) onMounted(show)
 
   // A login, or another member's token replacing this one: the screen must show whose it now is.
   watch(storeToken, (now) => {

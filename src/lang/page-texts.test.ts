@@ -64,6 +64,7 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_tool/member/point', ['src/pages_tool/member/point.vue']],
   ['pages_tool/member/point_detail', ['src/pages_tool/member/point_detail.vue']],
   ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/pages_tool/member/signin/sign-strip.vue']],
+  ['pages/order/payment', ['src/pages/order/payment.vue']],
   ['pages/order/list', ['src/pages/order/list.vue', 'src/pages/order/list/order-card.vue']],
   ['pages/order/detail', ['src/pages/order/detail.vue']],
   ['pages_tool/order/logistics', ['src/pages_tool/order/logistics.vue']],

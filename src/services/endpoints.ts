@@ -26,6 +26,7 @@ import type { CartEndpoints } from './endpoints/cart'
 import type { OrderRefundEndpoints } from './endpoints/orderrefund'
 import type { OrderEvaluateEndpoints } from './endpoints/order-evaluate'
 import type { NotesEndpoints } from './endpoints/notes'
+import type { OrderCreateEndpoints } from './endpoints/ordercreate'
 import type { MemberGoodsEndpoints } from './endpoints/member-goods'
 import type { PointsEndpoints } from './endpoints/points'
 import type { PointexchangeEndpoints } from './endpoints/pointexchange'
@@ -56,6 +57,7 @@ export interface Endpoints
     OrderEndpoints,
     EvaluateEndpoints,
     NotesEndpoints,
+    OrderCreateEndpoints,
     MemberGoodsEndpoints,
     PointsEndpoints,
     PointexchangeEndpoints,

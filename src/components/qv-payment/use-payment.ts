@@ -49,7 +49,8 @@ export interface Payment {
   busy: ComputedRef<boolean>
   open(): void
   close(): void
-  getPayInfo(outTradeNo: string): Promise<void>
+  /** "choose": whether the trade loaded and the popup shows; "pay": whether the payment was carried out. */
+  getPayInfo(outTradeNo: string): Promise<boolean>
   confirm(): Promise<void>
   useBalance(checked: boolean): void
   choose(index: number): void
@@ -148,34 +149,48 @@ export function usePayment(host: PaymentHost): Payment {
     void openPage(PAY_RESULT_PAGE, { out_trade_no: outTradeNo }, 'redirectTo')
   }
 
-  async function pay(outTradeNo: string): Promise<void> {
-    if (submitting.value || kitOpen.value || !outTradeNo || !(await ready())) return
+  async function pay(outTradeNo: string): Promise<boolean> {
+    if (submitting.value || kitOpen.value || !outTradeNo || !(await ready())) return false
     const type = payTypes.value[payIndex.value]
     paidAnswer = null
     const outcome = await submit({ out_trade_no: outTradeNo, pay_type: type?.type ?? '', is_balance: isBalance.value && showBalance.value ? 1 : 0 })
     const answer = lastPaid()
-    if (outcome !== 'done' || !answer) return
-    if (isPaid(answer.pay_status)) return toResult(outTradeNo)
+    if (outcome !== 'done' || !answer) return false
+    if (isPaid(answer.pay_status)) {
+      toResult(outTradeNo)
+      return true
+    }
     const result = await requestPayment(answer.pay_request ?? {}, answer.pay_type || type?.type || '')
     // The page is going to the provider's own page: stay guarded until it has gone.
-    if (result === 'left') return
+    if (result === 'left') return true
     kitOpen.value = false
-    if (result === 'success') toResult(outTradeNo)
-    else util.showToast({ title: result === 'cancel' ? CANCELLED_TEXT : KIT_FAILED_TEXT })
+    if (result === 'success') {
+      toResult(outTradeNo)
+      return true
+    }
+    util.showToast({ title: result === 'cancel' ? CANCELLED_TEXT : KIT_FAILED_TEXT })
+    return false
   }
 
-  async function loadPayInfo(outTradeNo: string): Promise<void> {
+  async function loadPayInfo(outTradeNo: string): Promise<boolean> {
     const result = await infoLatest.run(() => Promise.all([ask('/api/pay/info', { out_trade_no: outTradeNo }), loadConfig()]))
-    if (!result.current) return
+    if (!result.current) return false
     const [answer] = result.value
-    if (!answer) return util.showToast({ title: OFFLINE_TEXT })
-    if (!hasData(answer)) return util.showToast({ title: answer.message || SUBMIT_FAILED_TEXT })
+    if (!answer) {
+      util.showToast({ title: OFFLINE_TEXT })
+      return false
+    }
+    if (!hasData(answer)) {
+      util.showToast({ title: answer.message || SUBMIT_FAILED_TEXT })
+      return false
+    }
     payInfo.value = answer.data
     isBalance.value = 0
     visible.value = true
+    return true
   }
 
-  function getPayInfo(outTradeNo: string): Promise<void> {
+  function getPayInfo(outTradeNo: string): Promise<boolean> {
     return choosing() ? loadPayInfo(String(outTradeNo ?? '')) : pay(String(outTradeNo ?? ''))
   }
 
