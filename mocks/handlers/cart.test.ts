@@ -207,7 +207,7 @@ describe('demo shop: the price of the ticked lines', () => {
   })
 })
 
-describe('demo shop: another specification for a line', () => {
+describe('demo shop: another option for a line', () => {
   beforeEach(() => void arrangeTesterCart())
   const edit = (fields: Record<string, string>) => send('/api/cart/editsku', TESTER, fields)
 

@@ -1,5 +1,5 @@
 // The goods detail's records as the app reads them; money leaves as "12.00" text, lists
-// of specification values and attributes as JSON text.
+// of option values and attributes as JSON text.
 import type { Bundling, GoodsCouponOffer, GoodsDetailRecord, GoodsSkuDetail, GoodsStore, ManjianOffer } from '@/types'
 import { db, type DemoBundle, type DemoCouponType, type DemoGoods, type DemoManjian, type DemoMember, type DemoSku, type DemoStore } from '../db'
 import { yuan } from '../rules/money'

@@ -100,7 +100,7 @@ export function goodsSkuView(sku: DemoSku, purchased = 0): GoodsSkuDetail | null
     sku_image: sku.sku_image,
     sku_images: goods.goods_image,
     video_url: '',
-    // Goods without specifications send an empty text, never an empty list.
+    // Goods without options send an empty text, never an empty list.
     sku_spec_format: sku.sku_spec_format.length ? JSON.stringify(sku.sku_spec_format) : '',
     goods_spec_format: JSON.stringify(goodsSpec),
     goods_form: goods.goods_form ?? null,

@@ -270,7 +270,7 @@ describe('SKU picker: confirming', () => {
 
 describe('SKU picker: footers by goods state', () => {
   it.each([
-    ['goods with specifications whose SKUs are sold out', () => db.skus.filter((sku) => sku.goods_id === X20_PRO).forEach((sku) => (sku.stock = 0)), ['加入购物车', '立即购买'], ['库存不足(disabled)']],
+    ['goods with options whose SKUs are sold out', () => db.skus.filter((sku) => sku.goods_id === X20_PRO).forEach((sku) => (sku.stock = 0)), ['加入购物车', '立即购买'], ['库存不足(disabled)']],
     ['goods off the shelf', () => (db.goods.find((row) => row.goods_id === X20_PRO)!.goods_state = 0), ['该商品已下架'], ['该商品已下架(disabled)']],
   ])('%s', async (_case, arrange, bar, pickerFooter) => {
     arrange()

@@ -35,7 +35,7 @@ it.each([
   [undefined, ''],
   ['not json', ''],
   ['{"spec_value_name":"a"}', ''],
-])('the specifications %j read "%s"', (value, text) => {
+])('the options %j read "%s"', (value, text) => {
   expect(specText(value)).toBe(text)
 })
 

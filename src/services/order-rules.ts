@@ -1,6 +1,6 @@
 // What the goods order screens decide from an order record: the status tabs, the detail
 // route of each order type, the look of each server button, the per-line refund
-// buttons, the money rows, and the texts drawn from a line's specifications.
+// buttons, the money rows, and the texts drawn from a line's options.
 import type { RoutePath } from '@/route-table'
 import type { NumberText, Order, OrderGoods, OrderStatusKey, SpecValue } from '@/types'
 
@@ -70,7 +70,7 @@ export function reviewText(order: Pick<Order, 'evaluate_status'>): string {
 }
 
 /**
- * A line's specifications from its JSON text: a list stays a list; an empty, missing or
+ * A line's options from its JSON text: a list stays a list; an empty, missing or
  * malformed value has none (a broken text would otherwise be drawn letter by letter).
  */
 export function specList(value: unknown): SpecValue[] {
@@ -84,7 +84,7 @@ export function specList(value: unknown): SpecValue[] {
   }
 }
 
-/** The spec values of a line joined by "; ", or '' without specifications. */
+/** The spec values of a line joined by "; ", or '' without options. */
 export function specText(value: unknown): string {
   return specList(value)
     .map((entry) => entry.spec_value_name ?? '')

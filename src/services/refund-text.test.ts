@@ -43,7 +43,7 @@ describe('the refunded amount', () => {
   })
 })
 
-describe('the specification values', () => {
+describe('the option values', () => {
   it.each([
     ['a list', '[{"spec_name":"颜色","spec_value_name":"红色"}]', [{ spec_name: '颜色', spec_value_name: '红色' }]],
     ['an empty text', '', []],

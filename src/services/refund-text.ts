@@ -85,7 +85,7 @@ export function isPositiveFigure(value: NumberText | null | undefined): boolean 
   return isAbove0(value)
 }
 
-/** The SKU's specification values from their JSON text; a text that does not read as a list gives none. */
+/** The SKU's option values from their JSON text; a text that does not read as a list gives none. */
 export function specValues(text: unknown): SpecValue[] {
   if (Array.isArray(text)) return text.filter(isSpecValue)
   if (typeof text !== 'string' || text.trim() === '') return []

@@ -1,5 +1,5 @@
 // The goods detail page's records: the goods with its chosen SKU as the backend sends
-// it (specification and attribute lists as JSON text), and what the page holds beside it.
+// it (option and attribute lists as JSON text), and what the page holds beside it.
 import type { Flag, NumberText } from './common'
 import type { CouponType } from './coupon'
 import type { GoodsSkuDetail } from './sku-picker'

@@ -1,13 +1,13 @@
 // Goods as the storefront reads them: list rows, SKUs, categories, brands.
 import type { Flag, NumberText, PageFields } from './common'
 
-/** One chosen specification value of a SKU. */
+/** One chosen option value of a SKU. */
 export interface SpecValue {
   spec_name?: string
   spec_value_name?: string
 }
 
-/** One choosable value of a goods specification, as the SKU picker lists it. */
+/** One choosable value of a goods option, as the SKU picker lists it. */
 export interface SpecChoice {
   sku_id?: number
   spec_id?: number
@@ -74,7 +74,7 @@ export interface GoodsSku {
   sku_image?: string
   sku_images?: string
   video_url?: string
-  /** JSON text of SpecValue[]; empty for goods without specifications. */
+  /** JSON text of SpecValue[]; empty for goods without options. */
   sku_spec_format?: string
   /** JSON text of GoodsSpec[]. */
   goods_spec_format?: string

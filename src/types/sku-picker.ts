@@ -20,7 +20,7 @@ export interface GoodsSkuDetail extends GoodsSku {
 export interface SkuPickerGoods extends Omit<Partial<GoodsSku>, 'goods_spec_format' | 'sku_spec_format' | 'sku_images'> {
   /** JSON text as answered, or the list once the host has read it. */
   goods_spec_format?: string | GoodsSpec[]
-  /** JSON text as answered ('' without specifications), or the list once the host has read it. */
+  /** JSON text as answered ('' without options), or the list once the host has read it. */
   sku_spec_format?: string | SpecValue[]
   /** Stored paths joined by ",", or the list once the host has split it. */
   sku_images?: string | string[]

@@ -1,6 +1,6 @@
 // Which controls the goods detail's action bar holds, decided in this order on the
 // goods record: off the shelf, not sold by the current store, out of stock (goods
-// without specifications), purchase limit reached, on sale.
+// without options), purchase limit reached, on sale.
 import type { SkuPickerGoods } from '@/types'
 
 export type GoodsBarState =

@@ -18,7 +18,7 @@ describe('goods action bar on the goods detail', () => {
     ['goods on sale', () => 2, ['首页', '客服', '购物车', '加入购物车', '立即购买']],
     ['virtual goods', () => 901, ['首页', '客服', '购物车', '立即购买']],
     ['goods off the shelf', () => arrangeGoods({ goods_state: 0 }).goods_id, ['该商品已下架(disabled)']],
-    ['goods without specifications out of stock', () => arrangeGoods({ stock: 0 }).goods_id, ['首页', '客服', '购物车', '库存不足(disabled)']],
+    ['goods without options out of stock', () => arrangeGoods({ stock: 0 }).goods_id, ['首页', '客服', '购物车', '库存不足(disabled)']],
   ])('holds the controls of %s', async (_case, goods, shown) => {
     const shell = await openDetail(goods())
     expect(controls(shell)).toEqual(shown)

@@ -134,7 +134,7 @@ describe('cart: guests and empty carts', () => {
 })
 
 describe('cart: groups, rows and invalid goods', () => {
-  it('shows the tester\'s rows by shop with their prices and specifications, and the sold-out one as invalid', async () => {
+  it('shows the tester\'s rows by shop with their prices and options, and the sold-out one as invalid', async () => {
     const shell = await bootShell({ url: CART, token: 'demo-token-2' })
     expect(bare(shell.page()!.querySelector('.cart__head'))).toBe('共3种商品编辑')
     const nova = rowOf(shell, '极光 Nova 12')
@@ -180,7 +180,7 @@ describe('cart: groups, rows and invalid goods', () => {
     expect(groups.map((group) => group.querySelectorAll('.cart-row').length)).toEqual([3, 2])
     expect(groups.map((group) => bare(group.querySelector('.cart-group__coupon')))).toEqual(['优惠券领券结算最高可减5.00元点击领取', '优惠券领券结算最高可减5.00元点击领取'])
     expect(groups.map((group) => text(group.querySelector('.cart-group__store')))).toEqual(['Tovira 旗舰店', 'Tovira 旗舰店'])
-    // No specification: no specification line; a row with no full-reduction rule: no tag.
+    // No option: no option line; a row with no full-reduction rule: no tag.
     expect(shell.page()!.querySelector('.cart-row__spec, .cart-row__reduction')).toBeNull()
   })
 
@@ -491,7 +491,7 @@ describe('cart: the coupon offer and settling', () => {
   })
 })
 
-describe('cart: another specification through the SKU picker', () => {
+describe('cart: another option through the SKU picker', () => {
   const picker = () => document.querySelector<HTMLElement>('.qv-goods-sku')!
   const pickerValue = (name: string) => [...picker().querySelectorAll<HTMLElement>('.spec-groups__value')].find((element) => text(element) === name)!
   const pickerButton = (name: string) => [...picker().querySelectorAll<HTMLElement>('.picker-footer__button')].find((element) => text(element) === name)!

@@ -82,7 +82,7 @@ describe('after-sales detail: the case by refund_status', () => {
     expect(shell.text()).toContain('智能手表')
   })
 
-  it('shows the remark, points, times and specification values the case carries', async () => {
+  it('shows the remark, points, times and option values the case carries', async () => {
     const { id, token } = arrange({ status: 1, refund_remark: '表带断了' })
     answerCase(id, {
       refund_type: 2,

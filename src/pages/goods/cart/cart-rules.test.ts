@@ -92,7 +92,7 @@ describe('shop groups, ticks and totals', () => {
     ['text that is not JSON', '[{"spec_name":', []],
     ['JSON that is not a list', '{"spec_name":"颜色"}', []],
     ['entries that are not records', '[null, 3, {"spec_name":"尺码","spec_value_name":"L"}]', [{ spec_name: '尺码', spec_value_name: 'L' }]],
-  ])('reads the specification of %s', (_, text, spec) => {
+  ])('reads the option of %s', (_, text, spec) => {
     expect(specOf(text)).toEqual(spec)
   })
 })

@@ -5,7 +5,7 @@ import type { CartLine, FullReductionStep, SpecValue } from '@/types'
 import { cartRowPrice } from '@/services/goods-price'
 import { amountOf, moneyText } from '@/services/money'
 
-/** A cart line as the page holds it: its specification parsed, its tick and its swipe state. */
+/** A cart line as the page holds it: its option parsed, its tick and its swipe state. */
 export interface CartRow extends Omit<CartLine, 'sku_spec_format'> {
   sku_spec_format: SpecValue[]
   checked: boolean
@@ -23,7 +23,7 @@ function count(value: unknown): number {
   return number === null ? 0 : Math.floor(number)
 }
 
-/** The specification list of a line's JSON text; text that is not such a list gives none. */
+/** The option list of a line's JSON text; text that is not such a list gives none. */
 export function specOf(text: unknown): SpecValue[] {
   let parsed: unknown = text
   if (typeof text === 'string') {

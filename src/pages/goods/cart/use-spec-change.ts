@@ -1,4 +1,4 @@
-// A row's specification changed through the SKU picker: the picker opens on the row's
+// A row's option changed through the SKU picker: the picker opens on the row's
 // SKU and quantity for "确认"; the same SKU changes the quantity only, another SKU of
 // the goods replaces the row's.
 import { nextTick, ref, type Ref } from 'vue'
@@ -19,7 +19,7 @@ export interface SpecChangeOptions {
 }
 
 export function useSpecChange(options: SpecChangeOptions) {
-  /** The goods record the picker shows while a row's specification is being changed. */
+  /** The goods record the picker shows while a row's option is being changed. */
   const goodsSkuDetail = ref<GoodsSkuDetail | null>(null)
   let cartId = 0
   let skuId = 0

@@ -5,7 +5,7 @@ import type { CountDown } from '@/services/util/time-texts'
 import type { GoodsAttr, GoodsDetailRecord, GoodsServiceItem, GoodsSpec, SpecValue } from '@/types'
 
 export interface DetailRecord extends Omit<GoodsDetailRecord, 'sku_spec_format' | 'goods_spec_format' | 'goods_attr_format' | 'sku_images' | 'goods_service'> {
-  /** The chosen SKU's values; '' for goods without specifications (never an empty list). */
+  /** The chosen SKU's values; '' for goods without options (never an empty list). */
   sku_spec_format: SpecValue[] | ''
   goods_spec_format: GoodsSpec[]
   goods_attr_format: GoodsAttr[]
