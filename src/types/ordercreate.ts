@@ -160,11 +160,8 @@ export interface FormEntries {
   data: { id?: string; title: string; controller: string; value: string }[]
 }
 
-/** The member's choices that change the price. */
-export interface OrderChoiceFields extends PurchaseFields {
-  delivery: { delivery_type: string; store_id: number }
-  /** The address shown for courier or local delivery; 0 for none. */
-  address_id: number
+/** The coupon, points, invoice and member-card choices, as the checkout edits and sends them. */
+export interface CheckoutOptionChoices {
   coupon: { coupon_id: number | '' }
   is_point: 0 | 1
   is_invoice: 0 | 1
@@ -177,6 +174,13 @@ export interface OrderChoiceFields extends PurchaseFields {
   invoice_content: string
   is_open_card: 0 | 1
   member_card_unit: string
+}
+
+/** The member's choices that change the price. */
+export interface OrderChoiceFields extends PurchaseFields, CheckoutOptionChoices {
+  delivery: { delivery_type: string; store_id: number }
+  /** The address shown for courier or local delivery; 0 for none. */
+  address_id: number
   /** The times card chosen per goods line: sku id → card item id. */
   member_goods_card: Record<string, number>
 }

@@ -2,25 +2,13 @@
 // handed under the create-data key, and the fields that go to the backend.
 import { storage } from '@/platform/storage'
 import type { FormFieldRecord } from '@/components/qv-form/template'
-import type { DeliveryTypeCode, FormEntries, OrderChoiceFields, PurchaseFields } from '@/types'
+import type { CheckoutOptionChoices, DeliveryTypeCode, FormEntries, OrderChoiceFields, PurchaseFields } from '@/types'
 
-export interface OrderCreateData {
+export interface OrderCreateData extends CheckoutOptionChoices {
   delivery: { delivery_type: DeliveryTypeCode | ''; delivery_type_name: string; store_id: number }
   /** The consignee; for a pickup it carries the reserved mobile typed on the screen. */
   member_address: { id?: number; mobile: string; [field: string]: unknown }
   buyer_message: string
-  coupon: { coupon_id: number | '' }
-  is_point: 0 | 1
-  is_invoice: 0 | 1
-  invoice_type: number
-  invoice_title_type: number
-  invoice_title: string
-  taxpayer_number: string
-  invoice_full_address: string
-  invoice_email: string
-  invoice_content: string
-  is_open_card: 0 | 1
-  member_card_unit: string
 }
 
 export function emptyOrderCreateData(): OrderCreateData {
