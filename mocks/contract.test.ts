@@ -1,5 +1,5 @@
-// The demo shop and docs/backend-api.md list the same paths, and a path has one handler.
-import { readFileSync } from 'node:fs'
+// The typed contract, the demo shop and docs/backend-api.md list the same paths, and a path has one handler.
+import { readdirSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { defineHandlers, handlerFor, ok, servedPaths } from './core'
@@ -22,6 +22,14 @@ describe('the contract between the document and the demo shop', () => {
   it('serves every documented path', () => {
     const missing = documentedPaths().filter((path) => !handlerFor(path))
     expect(missing).toEqual([])
+  })
+
+  it('serves every path of the typed contract', () => {
+    // The handlers are typed by the contract, so a served path is always a typed one; this is the other way round.
+    const dir = resolve(__dirname, '../src/services/endpoints')
+    const typed = readdirSync(dir).flatMap((file) => [...readFileSync(resolve(dir, file), 'utf8').matchAll(/^\s*'(\/[^']+)':/gm)].map((match) => match[1]))
+    expect(typed).toEqual(expect.arrayContaining(['/api/member/info', '/api/cart/add']))
+    expect(typed.filter((path) => !handlerFor(path))).toEqual([])
   })
 
   it('documents every path it serves', () => {
