@@ -4,6 +4,7 @@
 // count it worked out from its own rows. A login asks again, a logout empties it.
 import { defineStore } from 'pinia'
 import { readonly, ref, watch } from 'vue'
+import { useLatest } from '@/composables/use-latest'
 import { isSuccess, request } from './api'
 import { useAppStore } from './store'
 import { storedToken } from './token'
@@ -16,24 +17,24 @@ function pieces(value: unknown): number | null {
 export const useCartCount = defineStore('cartCount', () => {
   const count = ref(0)
   // Only the newest ask or set counts: an older answer must not undo a newer figure.
-  let serial = 0
+  const latest = useLatest()
 
   /** Asks the backend; a guest's cart holds nothing. A failure or no answer keeps the count. */
   async function refresh(): Promise<number> {
-    const mine = ++serial
     if (!storedToken()) {
+      latest.drop()
       count.value = 0
       return 0
     }
-    const answer = await request('/api/cart/count')
-    const number = isSuccess(answer) ? pieces(answer.data) : null
-    if (mine === serial && number !== null) count.value = number
+    const result = await latest.run(() => request('/api/cart/count'))
+    const number = result.current && isSuccess(result.value) ? pieces(result.value.data) : null
+    if (number !== null) count.value = number
     return count.value
   }
 
   /** A figure the caller knows already (the cart tab after loading its rows). */
   function set(number: number): void {
-    serial += 1
+    latest.drop()
     count.value = pieces(number) ?? 0
   }
 
