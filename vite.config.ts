@@ -31,8 +31,8 @@ function vantIconFont(): Plugin {
   }
 }
 
-// A build for a configured backend ships none of the demo shop: not its worker
-// script, nor its pictures and hosted pages from public/.
+// A build for a configured backend ships none of the demo shop: not its pictures
+// and hosted pages from public/.
 function demoFilesOnlyInDemo(): Plugin {
   let resolved: ResolvedConfig
   return {
@@ -45,8 +45,31 @@ function demoFilesOnlyInDemo(): Plugin {
       const env = loadEnv(resolved.mode, resolved.envDir || resolved.root, 'VITE_')
       if (!env.VITE_BASE_URL) return
       const outDir = resolve(resolved.root, resolved.build.outDir)
-      rmSync(join(outDir, 'mockServiceWorker.js'), { force: true })
       rmSync(join(outDir, 'demo'), { recursive: true, force: true })
+    },
+  }
+}
+
+// The demo shop answers the first page's calls, so the demo build fetches its script
+// beside the app's entry instead of after the entry has run.
+function preloadDemoShop(): Plugin {
+  let base = './'
+  return {
+    name: 'preload-demo-shop',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml(_html, { bundle }) {
+      const demo = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/mocks/browser.ts'))
+      if (!demo || demo.type !== 'chunk') return
+      // After the entry's own script and style: the demo's script is fetched beside them, not before them.
+      const entry = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry)
+      return [demo.fileName, ...demo.imports.filter((file) => file !== entry?.fileName)].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file },
+        injectTo: 'head' as const,
+      }))
     },
   }
 }
@@ -65,6 +88,7 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     demoFilesOnlyInDemo(),
+    preloadDemoShop(),
     vue(),
     // Vant components used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -93,7 +117,7 @@ export default defineConfig({
   },
   server: { host: true },
   // Pre-bundled at start, so the first visit does not reload when Vant's parts are found.
-  optimizeDeps: { include: ['vue', 'pinia', 'vant/es', ...vantStyleEntries(), 'msw/browser'] },
+  optimizeDeps: { include: ['vue', 'pinia', 'vant/es', ...vantStyleEntries()] },
   test: {
     environment: 'happy-dom',
     environmentOptions: {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, pageErrors, topPage } from './helpers'
+import { demoCall, openApp, pageErrors, topPage } from './helpers'
 
 type Logged = { path: string; token: string; fields: Record<string, unknown> }
 
@@ -8,11 +8,8 @@ function requests(page: Page, path: string): Promise<Logged[]> {
 }
 
 /** The member's balance as the demo shop's member record answers it. */
-function balance(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const answer = await fetch('/__demo/api/member/info', { method: 'POST', body: new URLSearchParams({ token: 'demo-token-1' }) })
-    return ((await answer.json()) as { data: { balance: string } }).data.balance
-  })
+async function balance(page: Page): Promise<string> {
+  return (await demoCall<{ balance: string }>(page, '/api/member/info', {}, 'demo-token-1')).data.balance
 }
 
 test('goods → 立即购买 → checkout → choose an address → 提交订单 → pay with the balance → the order is paid', async ({ page }) => {

@@ -28,6 +28,8 @@ export async function openApp(page: Page, route = '', options: OpenOptions = {})
   }, DEMO_DB_NAME)
   await page.goto(route ? `./#${route}` : './')
   await expect(page.locator('#splash')).toHaveCount(0)
+  // The shell may show before the demo shop's tables are in; journeys steer the shop through it.
+  await page.waitForFunction(() => !!window.__demo)
 }
 
 /** The page on top of the stack. */
@@ -93,13 +95,18 @@ export interface DemoMemberInfo {
   coupon_num: number
 }
 
+/** One backend call answered by the demo shop, past the app's screens. */
+export function demoCall<D = unknown>(page: Page, path: string, fields: Record<string, string> = {}, token = ''): Promise<{ code: number; data: D }> {
+  return page.evaluate(
+    ([asked, sent, value]) => window.__demo!.send(asked, sent, value) as Promise<{ code: number; data: D }>,
+    [path, fields, token] as const,
+  )
+}
+
 /** The logged-in member's record straight from the demo shop (other screens change the demo wallet). */
-export function memberInfo(page: Page): Promise<DemoMemberInfo> {
-  return page.evaluate(async () => {
-    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
-    const answer = await fetch('/__demo/api/member/info', { method: 'POST', body: new URLSearchParams({ token }) })
-    return ((await answer.json()) as { data: DemoMemberInfo }).data
-  })
+export async function memberInfo(page: Page): Promise<DemoMemberInfo> {
+  const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""') as string)
+  return (await demoCall<DemoMemberInfo>(page, '/api/member/info', {}, token)).data
 }
 
 /** The toast that shows now. */

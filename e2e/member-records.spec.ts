@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, demoRequests, openApp, pageErrors, toast, topPage } from './helpers'
+import { asMember, demoCall, demoRequests, openApp, pageErrors, toast, topPage } from './helpers'
 
 /** Records a visit of the goods as the goods detail does when it opens: through the browse path. */
 async function visitGoods(page: Page, goodsId: number, token = 'demo-token-1'): Promise<void> {
-  const code = await page.evaluate(
-    async ([id, value]) => {
-      const body = new URLSearchParams({ goods_id: String(id), token: String(value) })
-      const answer = await fetch(`${location.origin}/__demo/api/goodsbrowse/add`, { method: 'POST', body })
-      return ((await answer.json()) as { code: number }).code
-    },
-    [goodsId, token] as const,
-  )
+  const { code } = await demoCall(page, '/api/goodsbrowse/add', { goods_id: String(goodsId) }, token)
   expect(code).toBe(0)
 }
 

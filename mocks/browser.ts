@@ -1,9 +1,9 @@
-// Starts the demo shop in the page's service worker; the app awaits it before mounting.
-import { setupWorker } from 'msw/browser'
-import { demoHandlers } from './handlers-msw'
+// Starts the demo shop inside the page: backend calls are answered by a transport of the
+// request service's, so no service worker has to install before the first answer.
+import type { HttpTransport } from '@/platform/http'
+import { demoPath, demoResponse } from './answer'
 import { demo, usePersistence } from './control'
 import { broadcastSignal, createPersistence, indexedDbTables } from './persist'
-import { DEMO_RESET_PARAM } from './persist-keys'
 import { seedChatWorld } from './chat-world'
 
 declare global {
@@ -13,7 +13,7 @@ declare global {
   }
 }
 
-async function keepTables(): Promise<void> {
+async function keepTables(reset: boolean): Promise<void> {
   try {
     const persistence = createPersistence(await indexedDbTables(), broadcastSignal())
     await persistence.start()
@@ -22,24 +22,23 @@ async function keepTables(): Promise<void> {
     // Storage blocked (private mode): the demo shop still runs, it only forgets on reload.
     console.warn('[demo] the demo shop cannot keep its state in this browser', error)
   }
-  const address = new URL(location.href)
-  if (!address.searchParams.has(DEMO_RESET_PARAM)) return
-  await demo.reset()
-  address.searchParams.delete(DEMO_RESET_PARAM)
-  // Off the address before the app reads it, so a reload does not reset again.
-  history.replaceState(history.state, '', address.pathname + address.search + address.hash)
+  if (reset) await demo.reset()
 }
 
-export async function startDemoBackend(): Promise<void> {
-  await keepTables()
-  const worker = setupWorker(...demoHandlers)
-  await worker.start({
-    // Relative to the page, so a build served from a sub-folder finds its worker.
-    serviceWorker: { url: new URL('mockServiceWorker.js', document.baseURI).href },
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-  })
+const transport: HttpTransport = async (url, init) => {
+  const path = demoPath(url)
+  if (path === null) return fetch(url, init)
+  const response = await demoResponse(path, new Request(new URL(url, location.href), init))
+  // What fetch does when no answer comes.
+  if (!response) throw new TypeError('Failed to fetch')
+  return response
+}
+
+/** Loads the saved tables (or the seeds, on `reset`) and hands back the transport that answers from them. */
+export async function startDemoBackend(reset: boolean): Promise<HttpTransport> {
+  await keepTables(reset)
   window.__demo = demo
   // The chat service keeps nothing across page loads: each load starts from the demo's groups.
   seedChatWorld()
+  return transport
 }

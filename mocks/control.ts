@@ -94,6 +94,11 @@ export const demo = {
   delay(path: string, ms: number, options?: SwitchOptions): void {
     add(delays, path, ms, options)
   },
+  /** One request as the app would send it, answered by the shop (browser tests ask the shop directly). */
+  async send(path: string, fields: DemoFields = {}, token = ''): Promise<Envelope> {
+    const outcome = await handleDemoRequest({ path, fields, token, files: {} })
+    return outcome.kind === 'json' ? outcome.body : fail('no answer')
+  },
   /**
    * The shop's decision on the after-sales case of an order line: 'agree', 'refuse', or
    * 'complete' (goods back, money refunded). Runs as a request, so the browser keeps it.

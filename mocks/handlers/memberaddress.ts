@@ -1,5 +1,4 @@
 // The member's delivery addresses (`/api/memberaddress/`).
-import { areaList } from '@vant/area-data'
 import { defineHandlers, fail, num, ok, paged, text, memberOnly, type DemoFields } from '../core'
 import type { DemoAddress } from '../db'
 import { addAddress, addressOf, addressesOf, deleteAddress, deliveryNote, makeDefault } from '../rules/addresses'
@@ -14,7 +13,7 @@ function coordinate(fields: DemoFields, name: string, limit: number): number | n
 }
 
 /** What a real shop checks before it keeps an address: the editor checks the same first. */
-function readAddress(fields: DemoFields, type: number): AddressInput | string {
+async function readAddress(fields: DemoFields, type: number): Promise<AddressInput | string> {
   const name = text(fields, 'name').trim()
   const mobile = text(fields, 'mobile').trim()
   const address = text(fields, 'address').trim()
@@ -32,6 +31,8 @@ function readAddress(fields: DemoFields, type: number): AddressInput | string {
   const district_id = text(fields, 'district_id')
   const city_id = `${district_id.slice(0, 4)}00`
   const province_id = `${district_id.slice(0, 2)}0000`
+  // The region table is large: it is read only when an address is kept, not when the demo starts.
+  const { areaList } = await import('@vant/area-data')
   if (!/^\d{6}$/.test(district_id) || !areaList.county_list[district_id] || !areaList.city_list[city_id]) return '请选择省市区县'
   return { name, mobile, address, full_address, type, province_id, city_id, district_id, latitude: null, longitude: null }
 }
@@ -56,16 +57,16 @@ defineHandlers({
     return address ? ok(addressView(address)) : fail('地址不存在')
   }),
 
-  '/api/memberaddress/add': memberOnly(({ member, fields }) => {
-    const input = readAddress(fields, kindOf(fields))
+  '/api/memberaddress/add': memberOnly(async ({ member, fields }) => {
+    const input = await readAddress(fields, kindOf(fields))
     if (typeof input === 'string') return fail(input)
     return ok(addAddress(member.member_id, input).id, '添加成功')
   }),
 
-  '/api/memberaddress/edit': memberOnly(({ member, fields }) => {
+  '/api/memberaddress/edit': memberOnly(async ({ member, fields }) => {
     const address = addressOf(member.member_id, num(fields, 'id'))
     if (!address) return fail('地址不存在')
-    const input = readAddress(fields, address.type)
+    const input = await readAddress(fields, address.type)
     if (typeof input === 'string') return fail(input)
     Object.assign(address, input, { type: address.type })
     return ok(address.id, '修改成功')

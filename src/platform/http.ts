@@ -34,6 +34,16 @@ export interface UploadFileOptions {
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8'
 
+/** How a backend call leaves the page: the browser's fetch, unless the demo shop answers inside the page. */
+export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>
+
+let transport: HttpTransport = (url, init) => fetch(url, init)
+
+/** Puts `next` between the request service and the network; set once, before the app mounts. */
+export function useHttpTransport(next: HttpTransport): void {
+  transport = next
+}
+
 function deadlineOf(timeout: number | undefined): number {
   return typeof timeout === 'number' && Number.isFinite(timeout) && timeout > 0 ? timeout : NETWORK_TIMEOUT
 }
@@ -86,7 +96,7 @@ async function answerOf(response: Response): Promise<HttpResponse> {
 export function postForm(url: string, body: URLSearchParams, options: PostFormOptions = {}): Promise<HttpResponse> {
   return withDeadline(deadlineOf(options.timeout), async (signal) => {
     // Only the content type is set, so a cross-origin call stays a simple request.
-    const response = await fetch(url, {
+    const response = await transport(url, {
       method: 'POST',
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
       body: body.toString(),
@@ -132,7 +142,7 @@ export function uploadFile(url: string, options: UploadFileOptions): Promise<Htt
     for (const [field, value] of Object.entries(formData)) form.append(field, value)
     form.append(name, new File([blob], fileNameOf(filePath, blob), { type: blob.type }))
     // No Content-Type of our own: the browser adds the multipart boundary.
-    const response = await fetch(url, { method: 'POST', body: form, signal })
+    const response = await transport(url, { method: 'POST', body: form, signal })
     return answerOf(response)
   })
 }

@@ -8,6 +8,9 @@ import { resetDevice } from '@/platform/device'
 import { htmlToRichText } from '@/services/rich-text'
 import { provideSanitiser } from '@/services/rich-text-loader'
 import { closeShell } from './shell'
+// The region table is fetched on first use in the app; page tests have it in memory from the
+// start, so a region picker and the demo shop's address checks answer in the same turn.
+import '@vant/area-data'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.

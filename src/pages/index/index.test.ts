@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, isShown, tap, waitUntil, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
@@ -41,6 +41,12 @@ beforeAll(async () => {
 beforeEach(() => {
   forgetOpenedPopups()
   forgetStoreChoice()
+  // The demo home's advert would hold its blocks back; the advert's own tests serve pages with one.
+  globalThis.__demoHomeAdvert = false
+})
+
+afterEach(() => {
+  globalThis.__demoHomeAdvert = undefined
 })
 
 describe('the home page', () => {
@@ -169,6 +175,32 @@ describe('the popup advert', () => {
     await waitUntil(shell, () => !!advert())
     await tap(shell, advert()!.querySelector('img')!)
     expect(shell.route()).toBe('pages_tool/goods/coupon')
+  })
+
+  // The blocks behind the advert wait for its picture, so the picture gets the network first.
+  it.each([
+    ['its picture is in', (img: HTMLElement) => img.dispatchEvent(new Event('load'))],
+    ['its picture fails', (img: HTMLElement) => img.dispatchEvent(new Event('error'))],
+    ['it is closed', (img: HTMLElement) => img.parentElement!.querySelector<HTMLElement>('[aria-label="关闭广告"]')!.click()],
+  ])('draws the blocks behind it once %s', async (_case, settle) => {
+    servePage(advertPage({ count: 1, imageUrl: 'upload/diy/advert.svg' }))
+    const shell = await bootHome()
+    await waitUntil(shell, () => !!advert())
+    await shell.settle()
+    expect(shell.text()).not.toContain('正文')
+    settle(advert()!.querySelector('img')!)
+    await waitUntil(shell, () => shell.text().includes('正文'))
+  })
+
+  it('draws the blocks behind it after 600 ms when its picture is slow', async () => {
+    servePage(advertPage({ count: 1, imageUrl: 'upload/diy/advert.svg' }))
+    const shell = await bootHome('/pages/index/index', { fakeTimers: true })
+    await waitUntil(shell, () => !!advert())
+    await shell.advance(590)
+    expect(shell.text()).not.toContain('正文')
+    await shell.advance(10)
+    await waitUntil(shell, () => shell.text().includes('正文'))
+    expect(advert()).not.toBeNull()
   })
 
   it.each([

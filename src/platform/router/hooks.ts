@@ -73,6 +73,8 @@ export interface PageContext {
   readonly query: PageQuery
   readonly hooks: PageHooks
   setTitle(title: string): void
+  /** The page's first screen is drawn: what waits for it (the entry page's background packages) may start. */
+  firstScreenDrawn(): void
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -45,6 +45,8 @@ const SLOW_LOAD_MS = 300
 const REPEAT_TAP_MS = 500
 /** How long a page that shows again may take to bring its rows back before its scroll position is given up. */
 const RESTORE_WAIT_MS = 10000
+/** The longest the entry page's background packages wait for its first screen. */
+const PRELOAD_WAIT_MS = 5000
 /** What the member does to scroll on their own; a position still waiting to be restored then gives way. */
 const OWN_SCROLL_EVENTS = ['wheel', 'touchstart', 'keydown', 'mousedown'] as const
 
@@ -64,7 +66,9 @@ export class PageRouter {
 
   private queue: Promise<unknown> = Promise.resolve()
   private history: HistorySync | null = null
-  private preloaded = false
+  /** The entry page's background packages: waiting for its first screen, or on their way. */
+  private preload: 'none' | 'drawn' | 'waiting' | 'started' = 'none'
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined
   private reachedBottom = false
   /** The document's height when the page last reached its bottom: a taller page may reach it again at once. */
   private bottomHeight = 0
@@ -360,11 +364,29 @@ export class PageRouter {
   private showPage(entry: PageEntry, restoreScroll: boolean): void {
     entry.hooks.call('show')
     if (restoreScroll) void nextTick(() => this.restoreScroll(entry))
-    if (!this.preloaded && entry.route.path === ENTRY_PAGE) {
-      this.preloaded = true
-      // Fetched in the background once the home page has shown; a failure retries on first use.
-      setTimeout(() => loadPackage(PRELOAD_ON_ENTRY).catch(() => undefined), 0)
+    if (entry.route.path !== ENTRY_PAGE) return
+    if (this.preload === 'drawn') this.startPreload()
+    else if (this.preload === 'none') {
+      this.preload = 'waiting'
+      // A page that never says it is drawn still gets its packages, only later.
+      this.preloadTimer = setTimeout(() => this.startPreload(), PRELOAD_WAIT_MS)
     }
+  }
+
+  /** A page's first screen is drawn; for the entry page its background packages may load now. */
+  firstScreenDrawn(entry: PageEntry): void {
+    if (entry.route.path !== ENTRY_PAGE) return
+    if (this.preload === 'none') this.preload = 'drawn'
+    else if (this.preload === 'waiting') this.startPreload()
+  }
+
+  // Fetched in the background once the entry page's first screen is drawn, so they never
+  // compete with its pictures; a failure retries on first use.
+  private startPreload(): void {
+    if (this.preload === 'started') return
+    this.preload = 'started'
+    clearTimeout(this.preloadTimer)
+    whenIdle(() => loadPackage(PRELOAD_ON_ENTRY).catch(() => undefined))
   }
 
   /**
@@ -464,6 +486,12 @@ export class PageRouter {
 /** How far the window can scroll with the content it has now. */
 function maxScroll(): number {
   return document.documentElement.scrollHeight - window.innerHeight
+}
+
+/** Runs `task` when the browser has a quiet moment (soon, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 2000 })
+  else setTimeout(task, 0)
 }
 
 export function pageTitle(entry: PageEntry | undefined): string {
