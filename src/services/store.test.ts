@@ -3,6 +3,7 @@ import { defineComponent, h, getCurrentInstance } from 'vue'
 import { demo } from '@mocks/control'
 import { bootShell } from '@/test/shell'
 import { storage } from '@/platform/storage'
+import * as chat from '@/platform/chat'
 import { chatEngine, chatLoginContext, getChatClient, localChatWorld } from '@/platform/chat'
 import { themeColorStyle } from './store'
 import { abs, moneyFormat } from './filters'
@@ -93,6 +94,29 @@ describe('loginim', () => {
     expect(chatEngine.state).toMatchObject({ loggedIn: true, userID: 'member_1', appId: 1 })
     expect(chatEngine.i18n.t('QVChat.复制')).toBe('复制')
     shell.destroy()
+  })
+
+  it('hears all four events of the chat client before its login starts', async () => {
+    const subscribed: string[] = []
+    const real = chat.createChatClient
+    vi.spyOn(chat, 'createChatClient').mockImplementation((appId) => {
+      const client = real(appId)
+      const on = client.on.bind(client)
+      client.on = ((name, handler) => {
+        subscribed.push(name)
+        on(name, handler)
+      }) as typeof client.on
+      return client
+    })
+    let atLogin: string[] = []
+    const logIn = chatLoginContext.logIn.bind(chatLoginContext)
+    vi.spyOn(chatLoginContext, 'logIn').mockImplementation((options) => {
+      atLogin = [...subscribed]
+      return logIn(options)
+    })
+    await bootShell({ token: 'demo-token-1' })
+    await vi.waitFor(() => expect(storage.get('ready')).toBe(1))
+    expect(atLogin.sort()).toEqual(Object.values(chat.ChatEvent).sort())
   })
 
   it('clears a "loginim" left by an earlier run before this launch decides', async () => {

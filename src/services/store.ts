@@ -3,8 +3,8 @@
 // global properties; they never write it.
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
-import { chatLoginContext, ensureChatKit } from '@/platform/chat'
 import { sendRequest } from './api'
+import { startChat, type ChatModule } from './chat-start'
 import { chatAppIdNumber } from './config'
 import { storedToken, tokenText } from './token'
 
@@ -103,7 +103,16 @@ export const useAppStore = defineStore('app', {
       const appId = chatAppIdNumber()
       if (appId === null || !storedToken()) return
       storage.set('loginim', 1)
-      ensureChatKit()
+      let chat: ChatModule
+      try {
+        // The client's events are heard before it logs in, so this login's "ready" reaches the app.
+        chat = (await startChat(appId)).chat
+      } catch (error) {
+        storage.remove('loginim')
+        console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
+        return
+      }
+      chat.ensureChatKit()
       const answer = await sendRequest({ url: '/api/chat/usersig', async: false })
       const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer.data)
       const userID = data.user_id == null ? '' : String(data.user_id)
@@ -113,7 +122,7 @@ export const useAppStore = defineStore('app', {
         return
       }
       try {
-        await chatLoginContext.logIn({ appId, userID, userSig })
+        await chat.chatLoginContext.logIn({ appId, userID, userSig })
       } catch (error) {
         storage.remove('loginim')
         console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
@@ -133,6 +142,7 @@ export const useAppStore = defineStore('app', {
       storage.remove('token')
       storage.remove('loginim')
       try {
+        const { chatLoginContext } = await import('@/platform/chat')
         await chatLoginContext.logOut()
       } catch (error) {
         console.warn('[chat] logout failed:', error instanceof Error ? error.message : 'unknown error')

@@ -34,7 +34,7 @@ function shownText(selector: string): string {
 
 // Each block kind loads on first use; having them in at the start keeps the tests' waits short.
 beforeAll(async () => {
-  const parts = import.meta.glob(['/src/components/diy-components/diy-*.vue', './index/*.vue', '/src/components/platform/app-update.vue', '/src/components/qv-bubble-feed.vue'])
+  const parts = import.meta.glob(['/src/components/diy-components/diy-*.vue', '/src/components/diy-page/*.vue', './index/*.vue', '/src/components/platform/app-update.vue', '/src/components/qv-bubble-feed.vue'])
   await Promise.all(Object.values(parts).map((load) => load()))
 }, 30000)
 
