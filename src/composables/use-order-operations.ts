@@ -4,12 +4,10 @@
 // says why when it failed; `done` runs only after the backend accepted it.
 import type { Ref } from 'vue'
 import type { PaymentPopupExpose } from '@/components/qv-payment.types'
-import type { AnswerOf } from '@/services/api'
-import type { EndpointPath } from '@/services/endpoints'
 import { openPage } from '@/services/navigation'
 import { util } from '@/services/util'
 import type { Order } from '@/types'
-import { SUBMIT_FAILED_TEXT, SUBMIT_OFFLINE_TEXT, useSubmit } from './use-submit'
+import { useSubmit } from './use-submit'
 
 export const CLOSE_CONFIRM = '确定要关闭该订单吗？'
 export const DELIVERY_CONFIRM = '确定已经收到货物了吗？'
@@ -31,15 +29,11 @@ export interface OrderOperations {
   runAction(order: Order, action: string, changed: (action: string) => void): void
 }
 
-function failed<P extends EndpointPath>(answer: AnswerOf<P> | null): void {
-  util.showToast({ title: answer ? answer.message || SUBMIT_FAILED_TEXT : SUBMIT_OFFLINE_TEXT })
-}
-
 export function useOrderOperations(payment: Readonly<Ref<PaymentPopupExpose | null>>): OrderOperations {
   // The page's own notice follows in `done`; only failures are told here.
-  const closing = useSubmit('/api/order/close', { confirm: { content: CLOSE_CONFIRM }, notice: false, release: 'any', onFailure: failed })
-  const taking = useSubmit('/api/order/takedelivery', { confirm: { content: DELIVERY_CONFIRM }, notice: false, release: 'any', onFailure: failed })
-  const takingVirtual = useSubmit('/api/order/virtualtakedelivery', { confirm: { content: VIRTUAL_DELIVERY_CONFIRM }, notice: false, release: 'any', onFailure: failed })
+  const closing = useSubmit('/api/order/close', { confirm: { content: CLOSE_CONFIRM }, notice: 'failure', release: 'any' })
+  const taking = useSubmit('/api/order/takedelivery', { confirm: { content: DELIVERY_CONFIRM }, notice: 'failure', release: 'any' })
+  const takingVirtual = useSubmit('/api/order/virtualtakedelivery', { confirm: { content: VIRTUAL_DELIVERY_CONFIRM }, notice: 'failure', release: 'any' })
 
   async function orderPay(order: Order): Promise<void> {
     await payment.value?.getPayInfo(String(order.out_trade_no ?? ''))

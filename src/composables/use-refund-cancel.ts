@@ -3,7 +3,7 @@
 // and changes nothing.
 import type { NumberText } from '@/types'
 import { util } from '@/services/util'
-import { SUBMIT_FAILED_TEXT, SUBMIT_OFFLINE_TEXT, useSubmit, type SubmitOutcome } from './use-submit'
+import { useSubmit, type SubmitOutcome } from './use-submit'
 
 export interface RefundCancelOptions {
   /** After a withdrawal the shop accepted. */
@@ -15,13 +15,12 @@ export interface RefundCancelOptions {
 export function useRefundCancel(options: RefundCancelOptions) {
   const { submit, submitting } = useSubmit('/api/orderrefund/cancel', {
     confirm: { title: '提示', content: '确定要撤销退款申请吗？' },
-    notice: false,
+    notice: 'failure',
     release: options.releaseAfterSuccess ? 'any' : 'failure',
     onSuccess: () => {
       util.showToast({ title: '撤销成功' })
       options.onCancelled()
     },
-    onFailure: (answer) => util.showToast({ title: answer ? answer.message || SUBMIT_FAILED_TEXT : SUBMIT_OFFLINE_TEXT }),
   })
 
   function cancleRefund(order_goods_id: NumberText): Promise<SubmitOutcome> {

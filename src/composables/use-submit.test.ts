@@ -80,6 +80,17 @@ describe('useSubmit', () => {
     expect(demo.requests(ADD)).toHaveLength(2)
   })
 
+  it('with notice "failure" says nothing on success and tells a refusal or a missing answer', async () => {
+    const { form } = await openForm({ notice: 'failure', release: 'any' })
+    expect(await form.submit(FIELDS)).toBe('done')
+    expect(notices()).toEqual([])
+    demo.fail(ADD, '今日反馈次数已达上限', { times: 1 })
+    expect(await form.submit(FIELDS)).toBe('refused')
+    demo.noAnswer(ADD, { times: 1 })
+    expect(await form.submit(FIELDS)).toBe('offline')
+    expect(notices()).toEqual(['今日反馈次数已达上限', '提交失败，请检查网络后重试'])
+  })
+
   it('keeps the guard after a success unless told to release on any answer', async () => {
     const kept = await openForm()
     expect(await kept.form.submit(FIELDS)).toBe('done')

@@ -21,8 +21,11 @@ export interface SubmitOptions<P extends EndpointPath> {
   confirm?: { title?: string; content: string; confirmColor?: string }
   /** Whether the answer means success; default: code 0 or above. */
   accept?: (answer: AnswerOf<P>) => boolean
-  /** Show the answer's message as a notice (default true). */
-  notice?: boolean
+  /**
+   * Show the answer's message as a notice (default true); 'failure' tells only a refusal
+   * or a missing answer, for a page that says its own word on success.
+   */
+  notice?: boolean | 'failure'
   /** The notice for a refusal without a message; default "提交失败，请稍后重试". */
   failText?: string
   /** The notice when no answer came; default "提交失败，请检查网络后重试". */
@@ -48,8 +51,9 @@ export function useSubmit<P extends EndpointPath>(path: P | (() => P), options: 
   const timers = useTimers()
   const accept = options.accept ?? isSuccess
 
-  function notify(text: string): void {
-    if (options.notice !== false) util.showToast({ title: text })
+  function notify(text: string, success = false): void {
+    const shown = options.notice ?? true
+    if (shown === true || (shown === 'failure' && !success)) util.showToast({ title: text })
   }
 
   async function submit(fields: FieldsOf<P>): Promise<SubmitOutcome> {
@@ -76,7 +80,7 @@ export function useSubmit<P extends EndpointPath>(path: P | (() => P), options: 
       return 'refused'
     }
     if (options.release === 'any') submitting.value = false
-    notify(answer.message)
+    notify(answer.message, true)
     options.onSuccess?.(answer)
     if (options.leaveAfter !== undefined) {
       const leave = options.leave ?? (() => void navigateBack())

@@ -47,9 +47,10 @@ export function useCheckoutCreate(checkout: Checkout, refs: CreateRefs) {
   // The guard stays up after a success: the popup carries the order on from here.
   const { submit } = useSubmit(() => checkout.api().create, {
     accept: (answer) => hasData(answer) && typeof answer.data === 'string' && answer.data !== '',
-    notice: false,
+    notice: 'failure',
+    failText: '下单失败，请稍后重试',
+    offlineText: '下单失败，请检查网络后重试',
     onSuccess: (answer) => (tradeNo = typeof answer.data === 'string' ? answer.data : ''),
-    onFailure: (answer) => util.showToast({ title: answer ? answer.message || '下单失败，请稍后重试' : '下单失败，请检查网络后重试' }),
   })
 
   function formsReady(): boolean {

@@ -6,7 +6,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { ask } from '@/services/api'
 import { OFFLINE_TEXT } from '@/composables/use-record'
 import { useLatest } from '@/composables/use-latest'
-import { SUBMIT_FAILED_TEXT, SUBMIT_OFFLINE_TEXT, useSubmit } from '@/composables/use-submit'
+import { SUBMIT_FAILED_TEXT, useSubmit } from '@/composables/use-submit'
 import { requestPayment } from '@/platform/payment'
 import { hasData } from '@/services/api'
 import type { DataOf } from '@/services/endpoints'
@@ -83,14 +83,13 @@ export function usePayment(host: PaymentHost): Payment {
 
   const { submitting, submit } = useSubmit('/api/pay/pay', {
     accept: hasData,
-    notice: false,
+    notice: 'failure',
     release: 'any',
     onSuccess: (answer) => {
       paidAnswer = hasData(answer) ? answer.data : null
       // Guarded on in the same turn the answer releases the send.
       if (paidAnswer && !isPaid(paidAnswer.pay_status)) kitOpen.value = true
     },
-    onFailure: (answer) => util.showToast({ title: answer ? answer.message || SUBMIT_FAILED_TEXT : SUBMIT_OFFLINE_TEXT }),
   })
 
   const choosing = () => host.variant() === 'choose'
