@@ -1,8 +1,8 @@
 // What the goods order screens decide from an order record: the status tabs, the detail
 // route of each order type, the look of each server button, the per-line refund
-// buttons, the money rows, and the texts drawn from a line's options.
+// buttons and the money rows.
 import type { RoutePath } from '@/route-table'
-import type { NumberText, Order, OrderGoods, OrderStatusKey, SpecValue } from '@/types'
+import type { NumberText, Order, OrderGoods, OrderStatusKey } from '@/types'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -67,28 +67,6 @@ export function showsReview(order: Pick<Order, 'is_evaluate'>, evaluateStatus: u
 /** "评价" for a first review, "追评" once the order was reviewed. */
 export function reviewText(order: Pick<Order, 'evaluate_status'>): string {
   return Number(order.evaluate_status) === 1 ? '追评' : '评价'
-}
-
-/**
- * A line's options from its JSON text: a list stays a list; an empty, missing or
- * malformed value has none (a broken text would otherwise be drawn letter by letter).
- */
-export function specList(value: unknown): SpecValue[] {
-  if (Array.isArray(value)) return value.filter((entry): entry is SpecValue => !!entry && typeof entry === 'object')
-  if (typeof value !== 'string' || value.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed.filter((entry): entry is SpecValue => !!entry && typeof entry === 'object') : []
-  } catch {
-    return []
-  }
-}
-
-/** The spec values of a line joined by "; ", or '' without options. */
-export function specText(value: unknown): string {
-  return specList(value)
-    .map((entry) => entry.spec_value_name ?? '')
-    .join('; ')
 }
 
 /** The line's name in the list: the goods name for `goods_class` 2, else the SKU's. */

@@ -1,6 +1,6 @@
 // The texts the refund and after-sales screens derive from a case's values. The
 // backend sends states, types and amounts as numbers or number texts.
-import type { NumberText, RefundRecord, SpecValue } from '@/types'
+import type { NumberText, RefundRecord } from '@/types'
 import { amountOf } from './money'
 
 /** The states of `refund_status` the screens tell apart. */
@@ -83,20 +83,4 @@ export function refundListAmount(record: Pick<RefundRecord, 'refund_status' | 'r
 /** Whether a number text is above 0 ("退款积分" shows only then). */
 export function isPositiveFigure(value: NumberText | null | undefined): boolean {
   return isAbove0(value)
-}
-
-/** The SKU's option values from their JSON text; a text that does not read as a list gives none. */
-export function specValues(text: unknown): SpecValue[] {
-  if (Array.isArray(text)) return text.filter(isSpecValue)
-  if (typeof text !== 'string' || text.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed.filter(isSpecValue) : []
-  } catch {
-    return []
-  }
-}
-
-function isSpecValue(value: unknown): value is SpecValue {
-  return typeof value === 'object' && value !== null && 'spec_value_name' in value
 }

@@ -2,7 +2,7 @@
 // added to a login or registration request.
 import { storage } from '@/platform/storage'
 import type { AuthInfoFields } from '@/services/endpoints/login'
-import { isRecord } from './answer-fields'
+import { isRecord } from '@/services/wire'
 
 /** The profile stored under "authInfo" by an outside sign-in; {} when there is none. */
 export function readAuthInfo(): Record<string, unknown> {
