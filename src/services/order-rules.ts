@@ -3,6 +3,7 @@
 // buttons and the money rows.
 import type { RoutePath } from '@/route-table'
 import type { NumberText, Order, OrderGoods, OrderStatusKey } from '@/types'
+import { ORDER_STATUS, REFUND_STATUS, hasStatus, statusCode } from './status'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -48,7 +49,7 @@ export function isSet(value: unknown): boolean {
   return Number(value) !== 0
 }
 
-export const isUnpaid = (order: Pick<Order, 'order_status'>): boolean => order.order_status !== undefined && order.order_status !== '' && Number(order.order_status) === 0
+export const isUnpaid = (order: Pick<Order, 'order_status'>): boolean => hasStatus(order.order_status, ORDER_STATUS.unpaid)
 
 export type ButtonLook = 'filled' | 'outlined' | 'plain'
 
@@ -81,16 +82,16 @@ export interface LineButtons {
   view: string | null
 }
 
-/** A line has a refund case unless its status is 0 (none) or -1 (the last application failed). */
+/** A line has a refund case unless it has none or the last application failed (a missing status is none). */
 export function hasRefundCase(line: Pick<OrderGoods, 'refund_status'>): boolean {
-  const status = Number(line.refund_status ?? 0)
-  return Number.isFinite(status) && status !== 0 && status !== -1
+  const status = statusCode(line.refund_status)
+  return status !== null && status !== REFUND_STATUS.none && status !== REFUND_STATUS.failed
 }
 
 /** The refund buttons of one goods line of the order detail. */
 export function lineButtons(order: Order, line: OrderGoods): LineButtons {
   if (order.pay_type === 'POINT') return { apply: null, view: null }
-  const afterSale = Number(order.order_status) === 10
+  const afterSale = hasStatus(order.order_status, ORDER_STATUS.completed)
   const caseOpen = hasRefundCase(line)
   const canApply = isSet(order.is_enable_refund) && order.order_scene === 'online' && !caseOpen && order.promotion_type !== 'blindbox'
   return {

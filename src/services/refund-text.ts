@@ -2,9 +2,7 @@
 // backend sends states, types and amounts as numbers or number texts.
 import type { NumberText, RefundRecord } from '@/types'
 import { amountOf } from './money'
-
-/** The states of `refund_status` the screens tell apart. */
-export const REFUND_STATUS = { none: 0, failed: -1, applied: 1, refunded: 3, waitReturn: 4, returned: 5 } as const
+import { REFUND_STATUS, statusCode } from './status'
 
 /** The after-sales buttons the screens handle; any other event shows its button and does nothing. */
 export const REFUND_EVENT = { cancel: 'orderRefundCancel', delivery: 'orderRefundDelivery', ask: 'orderRefundAsk' } as const
@@ -16,8 +14,7 @@ export const REFUND_TYPE_OPTIONS = [
 
 /** A state as a number; anything unreadable counts as no case. */
 export function refundStatus(value: NumberText | null | undefined): number {
-  const status = amountOf(value)
-  return status === null ? REFUND_STATUS.none : status
+  return statusCode(value) ?? REFUND_STATUS.none
 }
 
 /** The mark beside an order number on the after-sales list ('' for other states). */
