@@ -188,6 +188,23 @@ describe('usePagedList: failures', () => {
   })
 })
 
+describe('usePagedList: rows it cannot read', () => {
+  it('ends the load with the rows kept when map fails on a row of another shape', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    serveRows(40)
+    const onAnswer = vi.fn()
+    const list = usePagedList(URL, noListFields, { pageSize: SIZE, onAnswer, map: (row) => row.article_title.length })
+    await list.reload()
+    demo.respond(URL, ok({ list: [null] }), { times: 1 })
+    expect(await list.loadMore()).toBe(false)
+    expect([list.list.value.length, list.page.value, list.loading.value]).toEqual([16, 1, false])
+    expect(onAnswer).toHaveBeenCalledTimes(2)
+    expect(error).toHaveBeenCalled()
+    await list.loadMore()
+    expect(list.list.value).toHaveLength(32)
+  })
+})
+
 describe('usePagedList: answered', () => {
   it('says an empty list is empty only once the newest reload was answered, failures included', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

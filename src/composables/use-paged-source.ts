@@ -73,7 +73,14 @@ export function usePaging<Row, Cursor, Raw>(
     loading.value = true
     const raw = await fetch(from)
     if (!current()) return false
-    const outcome = read(raw, from)
+    let outcome: LoadOutcome<Row, Cursor>
+    try {
+      outcome = read(raw, from)
+    } catch (error) {
+      // A page the list cannot read (rows of another shape) still ends the load, so no cover stays up.
+      console.error('[paged-list] the page could not be read', error)
+      outcome = null
+    }
     if (outcome === null) {
       finish()
       return false
