@@ -7,8 +7,8 @@ export interface LedgerFields extends PageFields {
   account_type: string
   /** What made the entries; 0 means every kind. */
   from_type: NumberText
-  /** A month "YYYY-MM"; empty means every month. */
-  date: string
+  /** A month "YYYY-MM"; empty or left out (the points ledger sends none) means every month. */
+  date?: string
   /** 0 unless a caller names a related record. */
   related_id: NumberText
 }
