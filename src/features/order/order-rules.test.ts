@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Order, OrderGoods } from '@/types'
 import { closeLeftMs, detailRoute, lineButtons, moneyRows, statusTabs } from './order-rules'
-import { specValuesText } from './spec-text'
-import { specValues } from './wire'
+import { specValuesText } from '@/services/spec-text'
+import { specValues } from '@/services/wire'
 
 describe('status tabs', () => {
   const label = (key: string) => `<${key}>`

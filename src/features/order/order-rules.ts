@@ -3,7 +3,7 @@
 // buttons and the money rows.
 import type { RoutePath } from '@/route-table'
 import type { NumberText, Order, OrderGoods, OrderStatusKey } from '@/types'
-import { ORDER_STATUS, REFUND_STATUS, hasStatus, statusCode } from './status'
+import { ORDER_STATUS, REFUND_STATUS, hasStatus, statusCode } from '@/services/status'
 
 export const ORDER_PAGE_SIZE = 10
 
