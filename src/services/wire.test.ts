@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeList, colourOr, firstPicture, isRecord, parseJsonList, parseJsonRecord, pictureList, specGroups, specValues, wireText } from './wire'
+import { codeList, firstPicture, isRecord, parseJsonList, parseJsonRecord, pictureList, specGroups, specValues, wireText } from './wire'
 
 // Fields that are not texts, each read by every reader.
 const wrongTypes: [string, unknown][] = [
@@ -16,7 +16,6 @@ describe('a field of the wrong type reads as an empty value and never throws', (
     expect(specValues(value)).toEqual([])
     expect(specGroups(value)).toEqual([])
     expect(wireText(value)).toBe('')
-    expect(colourOr(value, '#FF6B93')).toBe('#FF6B93')
     expect(pictureList(value)).toEqual([])
     expect(firstPicture(value)).toBe('')
   })
@@ -83,8 +82,6 @@ describe('the list readers', () => {
   it.each([
     ['a "," text', 'a.png, b.png,,', ['a.png', 'b.png']],
     ['a list', ['a.png', 3, ' b.png '], ['a.png', 'b.png']],
-    ['a number', 7, []],
-    ['a record', { 0: 'a.png' }, []],
   ])('pictures from %s', (_case, value, list) => {
     expect(pictureList(value)).toEqual(list)
   })
@@ -97,9 +94,5 @@ describe('the list readers', () => {
     ['a record', { a: 1 }, []],
   ])('codes from %s', (_case, value, list) => {
     expect(codeList(value)).toEqual(list)
-  })
-
-  it('a colour setting keeps its text', () => {
-    expect(colourOr(' #123456 ', '#FF6B93')).toBe('#123456')
   })
 })

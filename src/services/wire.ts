@@ -1,5 +1,5 @@
 // Readers of the backend fields whose type is not certain: JSON texts, "," picture
-// lists, colours and other texts. Each checks what it gets and falls back to an empty
+// lists and other texts. Each checks what it gets and falls back to an empty
 // value, so a field of the wrong type never takes a screen down.
 import type { GoodsSpec, SpecChoice, SpecValue } from '@/types'
 
@@ -40,12 +40,6 @@ export function wireText(value: unknown): string {
 export function textOrNumber(value: unknown): string {
   if (typeof value === 'string') return value
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
-/** A colour setting: the colour text, or the fallback when the field is missing, empty or not a text. */
-export function colourOr(value: unknown, fallback: string): string {
-  const colour = wireText(value).trim()
-  return colour || fallback
 }
 
 /** "a.png,b.png" (or a list of paths) -> the non-empty paths in order; anything else gives none. */
