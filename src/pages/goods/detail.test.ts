@@ -153,8 +153,13 @@ describe('goods detail: the description', () => {
 })
 
 describe('goods detail: media', () => {
-  it('has no switch for a goods without a video', async () => {
-    const shell = await openDetail(goodsRecord({ video_url: '' }))
+  it.each([
+    ['without a video', ''],
+    // A recorded address that is not a stored path or http(s) never becomes the player's source.
+    ['with a data: video address', 'data:video/mp4;base64,AAAA'],
+    ['with a javascript: video address', 'javascript:alert(1)'],
+  ])('has no video and no switch for a goods %s', async (_what, video_url) => {
+    const shell = await openDetail(goodsRecord({ video_url }))
     expect(within(shell, '.detail-media__switch')).toBeNull()
     expect(within(shell, 'video')).toBeNull()
   })
