@@ -141,6 +141,11 @@ const MEMBER_INDEX: DiyPage = {
         { title: '签到有礼', imageUrl: 'upload/diy/member/signin.svg', link: { name: 'SIGNIN', wap_url: '/pages_tool/member/signin' } },
         { title: '账户设置', imageUrl: 'upload/diy/member/setting.svg', link: { name: 'SETTING', wap_url: '/pages_tool/member/info?show=2' } },
         { title: '意见反馈', imageUrl: 'upload/diy/member/feedback.svg', link: { name: 'FEEDBACK', wap_url: '/pages_tool/feedback/feedback' } },
+        // Screens that no other screen of the demo leads to.
+        { title: '余额充值', imageUrl: 'upload/diy/member/recharge.svg', link: { name: 'RECHARGE', wap_url: '/pages_tool/recharge/list' } },
+        { title: '余额提现', imageUrl: 'upload/diy/member/withdraw.svg', link: { name: 'WITHDRAWAL', wap_url: '/pages_tool/member/apply_withdrawal' } },
+        { title: '提现记录', imageUrl: 'upload/diy/member/withdrawal-records.svg', link: { name: 'WITHDRAWAL_LIST', wap_url: '/pages_tool/member/withdrawal' } },
+        { title: '文章列表', imageUrl: 'upload/diy/member/article.svg', link: { name: 'ARTICLE_LIST', wap_url: '/pages_tool/article/list' } },
       ],
     },
   ],
