@@ -3,8 +3,8 @@ import { bootShell, notices, tap } from '@/test/kit'
 
 // The region table's file cannot be fetched (offline, or a deploy replaced it): its
 // loader fails as a dynamic import does then.
-vi.mock('@/pages_tool/member/address_edit/regions', async (original) => ({
-  ...(await original<typeof import('@/pages_tool/member/address_edit/regions')>()),
+vi.mock('@/features/member/address_edit/regions', async (original) => ({
+  ...(await original<typeof import('@/features/member/address_edit/regions')>()),
   loadAreaList: () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
 }))
 
