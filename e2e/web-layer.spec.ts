@@ -34,6 +34,14 @@ test('customer service opens over the goods detail; the browser back closes it f
   const scrollY = await scrolledDetail(page)
   await openService(page)
   await expect(page).toHaveURL(DETAIL)
+  // Scrolling on the layer, past the operator page's end, leaves the page beneath where it was.
+  const layer = page.getByRole('dialog', { name: '客服' })
+  for (const part of [layer.locator('iframe'), layer.locator('header')]) {
+    await part.hover()
+    await page.mouse.wheel(0, 800)
+  }
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => window.scrollY)).toBe(scrollY)
   await page.goBack()
   await expectDetailAsLeft(page, scrollY)
   await page.goBack()
