@@ -75,8 +75,8 @@ export class PageRouter {
   private endRestore: (() => void) | null = null
   private readonly readyListeners: Array<() => void> = []
   private lastOpen = { url: '', at: 0, pending: false }
-  /** How to close the layer over the top page (an in-app web page), while one is open. */
-  private layer: (() => void) | null = null
+  /** The layer over the top page (an in-app web page) while one is open: how it closes, and whether it has a history entry. */
+  private layer: { close: () => void; entry: boolean } | null = null
 
   constructor(private readonly options: RouterOptions) {
     setPageLoaders(options.loaders)
@@ -177,13 +177,14 @@ export class PageRouter {
    */
   openLayer(close: () => void): void {
     const previous = this.layer
-    this.layer = close
     if (previous) {
-      previous()
+      this.layer = { close, entry: previous.entry }
+      previous.close()
       return
     }
     const top = this.top.value
-    if (top) this.history?.pushLayer(this.stack.length - 1, top.url)
+    if (top && this.history) this.history.pushLayer(this.stack.length - 1, top.url)
+    this.layer = { close, entry: !!top && !!this.history }
   }
 
   /** The layer's own back: it closes and its history entry goes. */
@@ -192,12 +193,12 @@ export class PageRouter {
   }
 
   private endLayer(moveHistory: boolean): void {
-    const close = this.layer
-    if (!close) return
+    const layer = this.layer
+    if (!layer) return
     this.layer = null
     const top = this.top.value
-    if (moveHistory && top) this.history?.back(1, this.stack.length - 1, top.url)
-    close()
+    if (moveHistory && layer.entry && top) this.history?.back(1, this.stack.length - 1, top.url)
+    layer.close()
   }
 
   /** Resolves when every navigation asked for so far has finished. */
