@@ -1,39 +1,51 @@
 // The demo shop's live tables. Handlers read and change `db`; reset() rebuilds it from
 // the seeds in place, so modules holding `db` keep seeing the current rows.
 import { ID_COLUMNS, seeds, type DemoDb } from './seeds'
-import type { DemoMember } from './members'
+import type { DemoMember } from './rows'
 
 export { seeds, type DemoDb } from './seeds'
-export type { DemoMember } from './members'
-export type { DemoCategory } from './categories'
-export type { DemoBrand } from './brands'
-export type { DemoGoods } from './goods'
-export type { DemoSku } from './skus'
-export type { DemoCartLine } from './carts'
-export type { DemoOrder } from './orders'
-export type { DemoOrderGoods } from './order-goods'
-export type { DemoPackage, DemoTraceEntry } from './packages'
-export type { DemoRefund, DemoRefundLog } from './refunds'
-export type { DemoReview } from './reviews'
-export type { DemoCouponType } from './coupon-types'
-export type { DemoMemberCoupon } from './member-coupons'
-export type { DemoLedgerEntry, LedgerAccount } from './ledger'
-export type { DemoAddress } from './addresses'
-export type { DemoBankAccount, DemoAccountKind } from './bank-accounts'
-export type { DemoWithdrawal, WithdrawKind, WithdrawStatus } from './withdrawals'
-export type { DemoFavourite } from './favourites'
-export type { DemoBrowse } from './browses'
-export type { DemoSignin, DemoSigninRule } from './signins'
-export type { DemoPointGoods } from './point-goods'
-export type { DemoTrade } from './trades'
-export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
-export type { DemoChatGroup } from './chat-group'
-export type { DemoCancellation } from './cancellations'
-export type { DemoStore } from './stores'
-export type { DemoMemberGoodsCard, DemoCardUnit } from './checkout'
-export type { DemoGoodsDetail } from './goods-details'
-export type { DemoBundle } from './bundles'
-export type { DemoManjian, DemoManjianRule } from './manjian'
+export type {
+  DemoMember,
+  DemoCategory,
+  DemoBrand,
+  DemoGoods,
+  DemoSku,
+  DemoCartLine,
+  DemoOrder,
+  DemoOrderGoods,
+  DemoPackage,
+  DemoTraceEntry,
+  DemoRefund,
+  DemoRefundLog,
+  DemoReview,
+  DemoCouponType,
+  DemoMemberCoupon,
+  DemoLedgerEntry,
+  LedgerAccount,
+  DemoAddress,
+  DemoBankAccount,
+  DemoAccountKind,
+  DemoWithdrawal,
+  WithdrawKind,
+  WithdrawStatus,
+  DemoFavourite,
+  DemoBrowse,
+  DemoSignin,
+  DemoSigninRule,
+  DemoPointGoods,
+  DemoTrade,
+  DemoRechargePackage,
+  DemoRechargeOrder,
+  DemoChatGroup,
+  DemoCancellation,
+  DemoStore,
+  DemoMemberGoodsCard,
+  DemoCardUnit,
+  DemoGoodsDetail,
+  DemoBundle,
+  DemoManjian,
+  DemoManjianRule,
+} from './rows'
 
 export const db = structuredClone(seeds) as DemoDb
 
