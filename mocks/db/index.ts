@@ -59,30 +59,30 @@ export function reset(): void {
   replaceWith(structuredClone(seeds))
 }
 
-/** The tables as one JSON text, for saving. */
-export function snapshot(): string {
-  return JSON.stringify(db)
+/** Each table as its JSON text, by name, for saving the ones a request changed. */
+export function tableTexts(): Record<string, string> {
+  return Object.fromEntries(Object.entries(db).map(([name, table]) => [name, JSON.stringify(table)]))
 }
 
 /**
- * Loads saved tables. A table the saved text lacks (added since it was saved) starts
- * from its seed; a text that is not a saved db is refused and the tables stay.
+ * Puts saved tables in place of the live ones. A text that does not parse, or holds
+ * another kind of value than the table's seed, leaves that table as it is; names that
+ * are no table are ignored.
  */
-export function restore(text: string): boolean {
-  let saved: unknown
-  try {
-    saved = JSON.parse(text)
-  } catch {
-    return false
+export function restoreTables(texts: Record<string, string>): void {
+  const live = db as Record<string, unknown>
+  for (const [name, text] of Object.entries(texts)) {
+    if (!Object.hasOwn(seeds, name)) continue
+    let saved: unknown
+    try {
+      saved = JSON.parse(text)
+    } catch {
+      continue
+    }
+    const seed = (seeds as Record<string, unknown>)[name]
+    if (saved === null || typeof saved !== typeof seed || Array.isArray(saved) !== Array.isArray(seed)) continue
+    live[name] = saved
   }
-  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return false
-  const fresh = structuredClone(seeds) as Record<string, unknown>
-  const kept = saved as Record<string, unknown>
-  for (const key of Object.keys(fresh)) {
-    if (key in kept && typeof kept[key] === typeof fresh[key] && Array.isArray(kept[key]) === Array.isArray(fresh[key])) fresh[key] = kept[key]
-  }
-  replaceWith(fresh as DemoDb)
-  return true
 }
 
 export type IdKind = keyof typeof ID_COLUMNS | 'sms' | 'wechat' | 'upload' | 'captcha'
