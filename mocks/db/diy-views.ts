@@ -1,30 +1,9 @@
 // The shop's configured pages (the home page, a custom page, the member centre's tools), the custom page's
 // bottom navigation, the newest Android build and the shoppers whose recent orders
 // the home page's bubbles tell about.
-import type { DiyBottomNav, DiyPage } from '@/types'
-
-export interface DemoDiyView {
-  id: number
-  /** The name pages ask it by ("DIY_VIEW_INDEX" for the home page). */
-  name: string
-  title: string
-  /** Answered as its JSON text. */
-  page: DiyPage
-}
-
-export interface DemoBottomNav {
-  /** The configured page it belongs to. */
-  name: string
-  nav: DiyBottomNav
-}
-
-export interface DemoOrderFeedEntry {
-  nickname: string
-  headimg: string
-  goods_id: number
-  /** Unix seconds. */
-  create_time: number
-}
+import type { DiyPage } from '@/types'
+import type { DemoDiyView, DemoBottomNav, DemoOrderFeedEntry } from './rows'
+export type { DemoDiyView, DemoBottomNav, DemoOrderFeedEntry } from './rows'
 
 const link = (wap_url: string) => ({ wap_url })
 const nav = (title: string, imageUrl: string, wap_url: string, hasLogin = 0) => ({ title, imageUrl, link: link(wap_url), hasLogin })

@@ -4,10 +4,7 @@
 // limited-time discount where the SKUs sell below their price. Also the bundles and the
 // full-reduction promotions.
 import type { GoodsAttr, GoodsServiceItem } from '@/types'
-import type { DemoBundle } from '../bundles'
-import type { DemoGoodsDetail } from '../goods-details'
-import type { DemoGoods } from '../goods'
-import type { DemoManjian } from '../manjian'
+import type { DemoBundle, DemoGoodsDetail, DemoGoods, DemoManjian } from '../rows'
 import { brands } from '../brands'
 import { goods } from '../goods'
 import { skus } from '../skus'
