@@ -83,9 +83,14 @@ describe.each(BUILT)('%s', (route, files) => {
   const drawn = files.map(source).join('\n')
   const windowTitle = findRoute(route)?.title
 
-  it('draws its window title without a copy of it: a literal title on its bar is a text of its own', () => {
+  it('draws its window title without a copy of it; a bar that reads otherwise takes its table’s barTitle', () => {
     const literal = drawn.match(/<title-bar title="([^"]*)"/)?.[1]
     if (literal !== undefined) expect(literal).not.toBe(windowTitle)
+    if (!table) return
+    if (table.title !== undefined) expect(table.title).toBe(windowTitle)
+    const key = drawn.match(/<title-bar :title="\$?lang\('(\w+)'\)"/)?.[1]
+    if (key !== undefined) expect(key).toBe('barTitle')
+    if (table.barTitle !== undefined) expect(key).toBe('barTitle')
   })
 
   it('reads only keys its table has, and none it marks unread', () => {
