@@ -1,4 +1,5 @@
 // Display filters usable in every view.
+import { moneyText } from './money'
 
 function readsAsNumber(value: unknown): value is number | string {
   if (typeof value === 'number') return Number.isFinite(value)
@@ -7,7 +8,7 @@ function readsAsNumber(value: unknown): value is number | string {
 
 /** A number, or a text that reads as one, with two decimals; anything else as it came. */
 export function moneyFormat<T>(value: T): string | T {
-  return readsAsNumber(value) ? Number(value).toFixed(2) : value
+  return readsAsNumber(value) ? moneyText(value) : value
 }
 
 /** The absolute value of a number (or of a text that reads as one); anything else as it came. */
