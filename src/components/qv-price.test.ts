@@ -23,5 +23,4 @@ describe('qv-price', () => {
     const price = mount(QvPrice, { props: { value: '12.5', split: true } })
     expect(['sign', 'whole', 'cents'].map((part) => price.get(`.qv-price__${part}`).text())).toEqual(['￥', '12', '.50'])
   })
-
 })
