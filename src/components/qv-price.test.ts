@@ -19,6 +19,19 @@ describe('qv-price', () => {
     expect(shown(props)).toBe(text)
   })
 
+  /** The price's pieces, a `<small>` one in brackets; empty text left out. */
+  const pieces = (props: { value: unknown; small?: 'sign' | 'sign-cents' }) =>
+    [...mount(QvPrice, { props }).element.childNodes].map((node) => (node.nodeName === 'SMALL' ? `[${node.textContent}]` : node.textContent))
+
+  it.each([
+    [{ value: '12.5', small: 'sign' as const }, ['[￥]', '12.50']],
+    [{ value: '12.5', small: 'sign-cents' as const }, ['[￥]', '12', '[.50]']],
+    [{ value: undefined, small: 'sign' as const }, ['[￥]']],
+    [{ value: '12.5' }, ['￥12.50']],
+  ])('%o leaves these pieces to the host to size', (props, expected) => {
+    expect(pieces(props).filter((piece) => piece !== '')).toEqual(expected)
+  })
+
   it('draws the whole part and the cents apart when split', () => {
     const price = mount(QvPrice, { props: { value: '12.5', split: true } })
     expect(['sign', 'whole', 'cents'].map((part) => price.get(`.qv-price__${part}`).text())).toEqual(['￥', '12', '.50'])
