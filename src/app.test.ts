@@ -33,7 +33,7 @@ describe('route table', () => {
   it('has a route for every page file', () => {
     const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pages_tool/**/*.vue', '/src/pages_promotion/**/*.vue', '/src/pages_live/**/*.vue', '/src/QVKit/**/*.vue']))
     const routes = new Set(ROUTES.map((route) => route.path))
-    // Files in the folder beside a page (pages/goods/detail/*.vue) are its parts, not pages.
+    // Files in the folder beside a page (pages/index/index/*.vue) are its parts, not pages.
     const isPart = (file: string) => [...routes].some((route) => file.startsWith(route + '/'))
     const pageFiles = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')).filter((file) => !isPart(file))
     expect(pageFiles.filter((file) => !routes.has(file))).toEqual([])

@@ -3,7 +3,7 @@ import { bootShell, stackRoutes, tap } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
 import { config } from '@/services/config'
-import { DETAIL, goodsRecord, openDetail, textOf, within } from './detail/fixture'
+import { DETAIL, goodsRecord, openDetail, textOf, within } from '@/features/goods/detail/fixture'
 
 const now = () => Math.floor(Date.now() / 1000)
 
