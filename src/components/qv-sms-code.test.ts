@@ -22,6 +22,7 @@ function mountForm() {
         modelValue: code.value,
         'onUpdate:modelValue': (value: string) => (code.value = value),
         countdown,
+        placeholder: '请输入验证码',
         buttonClass: 'form__code',
         waitingClass: 'form__code--waiting',
         onSend: send,
