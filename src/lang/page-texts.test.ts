@@ -81,11 +81,16 @@ describe.each(BUILT)('%s', (route, files) => {
   const drawn = files.map(source).join('\n')
   const windowTitle = findRoute(route)?.title
 
-  it('has a table title equal to its window title and the literal title its bar draws', () => {
+  it('has a table title equal to its window title and the title its bar draws', () => {
     if (!table) return
     if (table.title !== undefined) expect(table.title).toBe(windowTitle)
+    // A bar that reads otherwise than the window title takes its text from the table's barTitle.
     const literal = drawn.match(/<title-bar title="([^"]*)"/)?.[1]
-    if (literal !== undefined) expect(literal).toBe(table.title ?? windowTitle)
+    const key = drawn.match(/<title-bar :title="\$?lang\('(\w+)'\)"/)?.[1]
+    const barTitle = table.barTitle ?? table.title ?? windowTitle
+    if (literal !== undefined) expect(literal).toBe(barTitle)
+    if (key !== undefined) expect(key).toBe('barTitle')
+    if (table.barTitle !== undefined) expect(key ?? literal).toBeDefined()
   })
 
   it('reads only keys its table has, and none it marks unread', () => {

@@ -177,7 +177,7 @@ export function useCheckoutChoices(checkout: Checkout) {
   }
 
   function useCpopon(): void {
-    orderCreateData.coupon.coupon_id = selectedCoupon.value
+    checkout.pickCoupon(selectedCoupon.value)
     closePopup('couponPopup')
     void checkout.calculate()
   }
