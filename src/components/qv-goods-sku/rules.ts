@@ -3,6 +3,7 @@
 // footer per purpose and goods state.
 import type { SkuPickerGoods, SkuPickerSource, SpecChoice } from '@/types'
 import { skuPickerPrice } from '@/services/goods-price'
+import { moneyParts, moneyText } from '@/services/money'
 
 function asNumber(value: unknown): number {
   if (typeof value === 'number') return value
@@ -105,8 +106,7 @@ export type HeaderPrice =
   | { kind: 'split'; integer: string; decimals: string; balance?: string }
 
 function split(value: unknown): { integer: string; decimals: string } {
-  const number = asNumber(value)
-  const [integer, decimals] = (Number.isFinite(number) ? number : 0).toFixed(2).split('.')
+  const [integer, decimals] = moneyParts(value)
   return { integer, decimals }
 }
 
@@ -121,7 +121,7 @@ export function headerPrice(type: SkuPickerSource, goods: SkuPickerGoods, balanc
     case 'point':
       return { kind: 'point', text: `${goods.point ?? 0}积分` }
     case 'presale':
-      return { kind: 'split', ...split(goods.presale_deposit), ...(balance > 0 ? { balance: balance.toFixed(2) } : {}) }
+      return { kind: 'split', ...split(goods.presale_deposit), ...(balance > 0 ? { balance: moneyText(balance) } : {}) }
     case 'pintuan':
       // An ordinary group without a group to join yet is priced at its promotion price.
       return { kind: 'split', ...split(goods.pintuan_type === 'ordinary' && positive(goods.group_id) === 0 ? goods.promotion_price : pintuanPrice(goods)) }
@@ -132,7 +132,7 @@ export function headerPrice(type: SkuPickerSource, goods: SkuPickerGoods, balanc
     case 'seckill':
       return { kind: 'split', ...split(goods.seckill_price) }
     default:
-      return { kind: 'shop', text: `${skuPickerPrice(goods).toFixed(2)}元` }
+      return { kind: 'shop', text: `${moneyText(skuPickerPrice(goods))}元` }
   }
 }
 

@@ -3,6 +3,7 @@
 import type { RoutePath } from '@/route-table'
 import type { LinkRecord } from '@/types'
 import { isRecord, parseJson } from '@/services/wire'
+import { moneyText } from '@/services/money'
 
 export type OrderCountKey = 'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding'
 
@@ -67,7 +68,7 @@ function decimalCents(value: unknown): number {
  */
 export function balanceFigure(member: Record<string, unknown>): string {
   if (Object.keys(member).length === 0) return '0'
-  return ((decimalCents(member.balance) + decimalCents(member.balance_money)) / 100).toFixed(2)
+  return moneyText((decimalCents(member.balance) + decimalCents(member.balance_money)) / 100)
 }
 
 /** "积分" and "优惠券": whole numbers, 0 when absent. */
