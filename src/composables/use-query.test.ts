@@ -1,0 +1,98 @@
+import { describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { demo } from '@mocks/control'
+import { ok } from '@mocks/core'
+import { useQuery } from './use-query'
+
+const INFO = '/api/notice/info'
+
+/** Answers every notice with a title made of its id. */
+function titledById(): void {
+  demo.respond(INFO, ({ fields }) => ok({ title: `公告${String(fields.id)}` }))
+}
+
+describe('useQuery', () => {
+  it('asks with the fields of the moment, shows the accepted record and says how the load ended', async () => {
+    titledById()
+    let id = '1'
+    const query = useQuery(INFO, () => ({ id }))
+    expect(query.state.value).toBe('idle')
+    const pending = query.load()
+    expect(query.loading.value).toBe(true)
+    expect(await pending).toMatchObject({ status: 'shown', data: { title: '公告1' } })
+    id = '2'
+    await query.load()
+    expect(demo.requests(INFO).map((sent) => sent.fields)).toEqual([{ id: '1' }, { id: '2' }])
+    expect(query.data.value?.title).toBe('公告2')
+    expect(query.state.value).toBe('shown')
+    expect(query.loading.value).toBe(false)
+  })
+
+  it('drops a late answer of an older load, whatever order they come in', async () => {
+    titledById()
+    const query = useQuery(INFO, () => ({ id: '1' }))
+    demo.delay(INFO, 40, { times: 1 })
+    const older = query.load({ id: 'old' })
+    const newer = query.load({ id: 'new' })
+    expect(await newer).toMatchObject({ status: 'shown' })
+    expect(await older).toEqual({ status: 'dropped' })
+    expect(query.data.value?.title).toBe('公告new')
+  })
+
+  it.each([
+    ['a refusal', () => demo.fail(INFO, '公告不存在'), 'refused'],
+    ['a success without data', () => demo.respond(INFO, ok(null)), 'refused'],
+    ['no answer', () => demo.noAnswer(INFO), 'offline'],
+    ['a body that is not JSON', () => demo.rawBody(INFO, '<h1>502</h1>', { status: 502 }), 'offline'],
+  ])('after %s the record shown before goes: %s', async (_case, arrange, state) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    titledById()
+    const query = useQuery(INFO, () => ({ id: '1' }))
+    await query.load()
+    arrange()
+    expect((await query.load()).status).toBe(state)
+    expect(query.state.value).toBe(state)
+    expect(query.data.value).toBeNull()
+  })
+
+  it('keeps the record through no answer when asked to, but not through a refusal', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    titledById()
+    const query = useQuery(INFO, () => ({ id: '1' }), { keepOnOffline: true })
+    await query.load()
+    demo.noAnswer(INFO, { times: 1 })
+    await query.load()
+    expect(query.data.value?.title).toBe('公告1')
+    demo.fail(INFO, '公告不存在')
+    await query.load()
+    expect(query.data.value).toBeNull()
+  })
+
+  it.each([
+    ['a record it reads', ok({ title: '营业时间' }), 'shown', '营业时间'],
+    ['a record it cannot read', ok({ title: '' }), 'refused', '无'],
+    ['a refusal', { code: -1, message: '公告不存在', data: null }, 'refused', '无'],
+  ])('maps %s to what the screen keeps, the initial value otherwise', async (_case, answer, state, shown) => {
+    demo.respond(INFO, answer)
+    const query = useQuery(INFO, () => ({ id: '1' }), { initial: '无', map: (got) => got.data?.title || null })
+    expect(query.data.value).toBe('无')
+    expect((await query.load()).status).toBe(state)
+    expect(query.data.value).toBe(shown)
+  })
+
+  it('changes nothing once its page has gone, nor after drop()', async () => {
+    titledById()
+    const scope = effectScope()
+    const query = scope.run(() => useQuery(INFO, () => ({ id: '1' })))!
+    const pending = query.load()
+    scope.stop()
+    expect(await pending).toEqual({ status: 'dropped' })
+    expect(query.data.value).toBeNull()
+
+    const kept = useQuery(INFO, () => ({ id: '2' }))
+    const dropped = kept.load()
+    kept.drop()
+    expect(await dropped).toEqual({ status: 'dropped' })
+    expect(kept.data.value).toBeNull()
+  })
+})
