@@ -26,4 +26,13 @@ export const STALE_TOKEN_CODE = -10401
 export function forgetStaleToken(code: number, sent: string): void {
   if (code !== STALE_TOKEN_CODE || !sent || storedToken() !== sent) return
   storage.remove('token')
+  for (const listener of [...staleListeners]) listener()
+}
+
+const staleListeners = new Set<() => void>()
+
+/** Hears the shop refusing the stored token (a logout is not this); returns the unsubscribe. */
+export function onStaleToken(listener: () => void): () => void {
+  staleListeners.add(listener)
+  return () => void staleListeners.delete(listener)
 }
