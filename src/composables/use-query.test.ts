@@ -55,17 +55,20 @@ describe('useQuery', () => {
     expect(query.data.value).toBeNull()
   })
 
-  it('keeps the record through no answer when asked to, but not through a refusal', async () => {
+  it.each([
+    ['offline', '公告1', null],
+    ['failure', '公告1', '公告1'],
+  ] as const)("keeps the record shown last through what keep '%s' names, and nothing else", async (keep, afterNoAnswer, afterRefusal) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     titledById()
-    const query = useQuery(INFO, () => ({ id: '1' }), { keepOnOffline: true })
+    const query = useQuery(INFO, () => ({ id: '1' }), { keep })
     await query.load()
     demo.noAnswer(INFO, { times: 1 })
-    await query.load()
-    expect(query.data.value?.title).toBe('公告1')
+    expect((await query.load()).status).toBe('offline')
+    expect(query.data.value?.title ?? null).toBe(afterNoAnswer)
     demo.fail(INFO, '公告不存在')
-    await query.load()
-    expect(query.data.value).toBeNull()
+    expect((await query.load()).status).toBe('refused')
+    expect(query.data.value?.title ?? null).toBe(afterRefusal)
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // started later, or the page going, drops an older answer. No cover and no empty
 // state: the screen decides what a missing record hides.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import { askWith, hasData, type AnswerOf, type ApiAnswer } from '@/services/api'
+import { askWith, hasData, isSuccess, type AnswerOf, type ApiAnswer } from '@/services/api'
 import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
 import { useLatest } from './use-latest'
 
@@ -13,8 +13,11 @@ export type QueryState = 'idle' | 'loading' | 'shown' | 'refused' | 'offline'
 export type QueryOutcome<V, A> = { status: 'shown'; data: V; answer: A } | { status: 'refused'; answer: A } | { status: 'offline' } | { status: 'dropped' }
 
 interface CommonOptions {
-  /** Keep what `data` holds when no answer came (default: back to the initial value). */
-  keepOnOffline?: boolean
+  /**
+   * What `data` keeps the last shown value through: no answer ('offline'), or a refusal
+   * too ('failure'). Default: both put it back to its initial value.
+   */
+  keep?: 'offline' | 'failure'
 }
 
 export interface RecordQueryOptions<P extends EndpointPath> extends CommonOptions {
@@ -27,7 +30,7 @@ export interface MappedQueryOptions<P extends EndpointPath, T> extends CommonOpt
   accept?: (answer: AnswerOf<P>) => boolean
   /** What the screen keeps of an accepted answer; null counts as a refusal. */
   map: (answer: AnswerOf<P>) => T | null
-  /** `data` before the first answer, and after a refusal or (without keepOnOffline) no answer. */
+  /** `data` before the first answer, and after a failure it does not keep through. */
   initial: T
 }
 
@@ -42,8 +45,14 @@ export interface Query<P extends EndpointPath, V, S> {
   drop(): void
 }
 
-export function useQuery<P extends EndpointPath>(path: P, fields: () => FieldsOf<P>, options?: RecordQueryOptions<P>): Query<P, DataOf<P> | null, DataOf<P>>
+/** A `map` for a list shown whole: the rows of a paged answer of code 0 or above, null without rows. */
+export function pageRows<T>(answer: ApiAnswer<{ list?: T[] } | null>): T[] | null {
+  return isSuccess(answer) && Array.isArray(answer.data?.list) ? answer.data.list : null
+}
+
+// The mapped form first: a `map` written inline takes its answer type from it.
 export function useQuery<P extends EndpointPath, T>(path: P, fields: () => FieldsOf<P>, options: MappedQueryOptions<P, T>): Query<P, T, T>
+export function useQuery<P extends EndpointPath>(path: P, fields: () => FieldsOf<P>, options?: RecordQueryOptions<P>): Query<P, DataOf<P> | null, DataOf<P>>
 export function useQuery<P extends EndpointPath, T>(
   path: P,
   fields: () => FieldsOf<P>,
@@ -63,12 +72,12 @@ export function useQuery<P extends EndpointPath, T>(
     const answer = result.value
     if (!answer) {
       state.value = 'offline'
-      if (!options.keepOnOffline) data.value = initial
+      if (!options.keep) data.value = initial
       return { status: 'offline' }
     }
     const kept = !accept(answer) ? null : map ? map(answer) : answer.data
     if (kept === null) {
-      data.value = initial
+      if (options.keep !== 'failure') data.value = initial
       state.value = 'refused'
       return { status: 'refused', answer }
     }

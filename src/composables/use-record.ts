@@ -56,7 +56,7 @@ export function useRecord<P extends EndpointPath>(path: P, fields: () => FieldsO
   const state = ref<RecordState>('loading')
   const cover = options.cover ?? pageCover()
   // No answer keeps the record shown last: the page tells "offline" by its state.
-  const query = useQuery(path, fields, { accept: options.accept, keepOnOffline: true })
+  const query = useQuery(path, fields, { accept: options.accept, keep: 'offline' })
 
   const emptyText = computed(() => {
     if (state.value === 'missing') return options.missingText

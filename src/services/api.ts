@@ -21,13 +21,14 @@ export type AnswerOf<P extends EndpointPath> = ApiAnswer<DataOf<P> | null>
  * The backend's two success rules, named once. `isSuccess`: the backend answered
  * 0 or above (it answers a negative code on failure). `hasData`: it answered exactly 0
  * and sent a payload — what loaders of a record or a page need before reading `data`.
+ * Both read no answer (null, what `ask` gives then) as neither.
  */
-export function isSuccess(answer: ApiAnswer): boolean {
-  return answer.code >= 0
+export function isSuccess(answer: ApiAnswer | null): boolean {
+  return answer !== null && answer.code >= 0
 }
 
-export function hasData<T>(answer: ApiAnswer<T | null | undefined>): answer is ApiAnswer<T> {
-  return answer.code === 0 && answer.data !== null && answer.data !== undefined
+export function hasData<T>(answer: ApiAnswer<T | null | undefined> | null): answer is ApiAnswer<T> {
+  return answer !== null && answer.code === 0 && answer.data !== null && answer.data !== undefined
 }
 
 export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | object
