@@ -155,19 +155,6 @@ export function askWith<P extends EndpointPath>(path: P, fields: FieldsOf<P> | u
   return new Promise((resolve) => sendRequest({ url: path, data: fields, success: resolve, fail: () => resolve(null) }))
 }
 
-/** For the callers that read a missing answer as the failure envelope (code -1, "request:fail"). */
-export function orNoAnswer<T>(answer: ApiAnswer<T | null> | null): ApiAnswer<T | null> {
-  return answer ?? { ...NO_ANSWER }
-}
-
-/**
- * The promise form, typed by the path: resolves the parsed answer, or NO_ANSWER's
- * copy when none arrived; never rejects.
- */
-export function request<P extends EndpointPath>(path: P, ...fields: FieldsArgs<P>): Promise<AnswerOf<P>> {
-  return askWith(path, fields[0]).then(orNoAnswer)
-}
-
 /** Sends one chosen picture as multipart field "file", with the token field. */
 export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | null>> {
   const token = storedToken()
@@ -188,5 +175,5 @@ export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | n
   })
 }
 
-export const api = { sendRequest, upload, request, ask }
+export const api = { sendRequest, upload, ask }
 export type Api = typeof api
