@@ -26,8 +26,10 @@ describe('the contract between the document and the demo shop', () => {
 
   it('serves every path of the typed contract', () => {
     // The handlers are typed by the contract, so a served path is always a typed one; this is the other way round.
-    const dir = resolve(__dirname, '../src/services/endpoints')
-    const typed = readdirSync(dir).flatMap((file) => [...readFileSync(resolve(dir, file), 'utf8').matchAll(/^\s*'(\/[^']+)':/gm)].map((match) => match[1]))
+    // The shared paths sit in services/endpoints/, a family's in features/<family>/<name>.endpoints.ts.
+    const src = resolve(__dirname, '../src')
+    const files = readdirSync(src, { recursive: true, encoding: 'utf8' }).filter((file) => /^services\/endpoints\/[^/]+\.ts$|^features\/.+\.endpoints\.ts$/.test(file))
+    const typed = files.flatMap((file) => [...readFileSync(resolve(src, file), 'utf8').matchAll(/^\s*'(\/[^']+)':/gm)].map((match) => match[1]))
     expect(typed).toEqual(expect.arrayContaining(['/api/member/info', '/api/cart/add']))
     expect(typed.filter((path) => !handlerFor(path))).toEqual([])
   })

@@ -1,17 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
-import { usePagedList, type PagedListOptions } from './use-paged-list'
+import type { ArticleRow } from '@/types'
+import { noListFields, usePagedList } from './use-paged-list'
 
 const URL = '/api/article/page'
 const SIZE = 16
 
-interface Row {
-  article_id: number
-}
-
-function rows(count: number, from = 1): Row[] {
-  return Array.from({ length: count }, (_, n) => ({ article_id: from + n }))
+function rows(count: number, from = 1): ArticleRow[] {
+  return Array.from({ length: count }, (_, n) => ({ article_id: from + n, article_title: `文章${from + n}`, cover_img: '', create_time: 0 }))
 }
 
 /** Answers each page from a fixed list of rows, the way a paged backend does. */
@@ -23,9 +20,9 @@ function serveRows(total: number) {
   })
 }
 
-function makeList(options: Partial<PagedListOptions<Row>> = {}) {
+function makeList() {
   const onAnswer = vi.fn()
-  const paged = usePagedList<Row>({ url: URL, pageSize: SIZE, onAnswer, ...options })
+  const paged = usePagedList(URL, noListFields, { pageSize: SIZE, onAnswer })
   const ids = () => paged.list.value.map((row) => row.article_id)
   const sent = () => demo.requests(URL).map((request) => request.fields.page)
   return { ...paged, onAnswer, ids, sent }
@@ -72,22 +69,50 @@ describe('usePagedList: pages', () => {
     expect(list.sent()).toEqual(['1', '2', '1', '2'])
   })
 
-  it('sends the further fields of each load and reads rows and acceptance as told', async () => {
+  it('sends the further fields as they are at each load, and hands each accepted page to onPage and map', async () => {
+    const ORDERS = '/api/order/lists'
+    demo.respond(ORDERS, ({ fields }) => {
+      const page = Number(fields.page)
+      const count = page === 1 ? 2 : 1
+      return ok({ list: Array.from({ length: count }, (_, n) => ({ order_id: page * 100 + n })), auto_close: page * 60 })
+    })
     let status = 'all'
-    demo.respond(URL, ({ fields }) => ({ code: 1, message: '', data: rows(Number(fields.page) === 1 ? 16 : 3, Number(fields.page) * 100) }))
-    const list = makeList({
-      fields: () => ({ status }),
-      accept: (answer) => answer.code >= 0,
-      rows: (answer) => (Array.isArray(answer.data) ? answer.data : []),
+    const pages: [number | string | undefined, number][] = []
+    const list = usePagedList(ORDERS, () => ({ order_status: status, order_id: 0, searchText: '' }), {
+      pageSize: 2,
+      map: (order) => `#${order.order_id}`,
+      onPage: (data, page) => pages.push([data.auto_close, page]),
     })
     await list.reload()
-    status = 'paid'
+    status = 'waitpay'
     await list.loadMore()
-    expect(demo.requests(URL).map((request) => request.fields)).toEqual([
-      { status: 'all', page: '1', page_size: '16' },
-      { status: 'paid', page: '2', page_size: '16' },
+    expect(demo.requests(ORDERS).map((request) => request.fields)).toEqual([
+      { order_status: 'all', order_id: '0', searchText: '', page: '1', page_size: '2' },
+      { order_status: 'waitpay', order_id: '0', searchText: '', page: '2', page_size: '2' },
     ])
-    expect(list.ids()).toHaveLength(19)
+    expect(list.list.value).toEqual(['#100', '#101', '#200'])
+    expect(pages).toEqual([
+      [60, 1],
+      [120, 2],
+    ])
+    expect(list.last.value).toBe(true)
+  })
+
+  it('reads the rows of a path answering another shape where `rows` says, with its own acceptance', async () => {
+    const NOTICES = '/api/notice/lists'
+    demo.respond(NOTICES, ({ fields }) => ({
+      code: 1,
+      message: '',
+      data: Array.from({ length: Number(fields.page) === 1 ? 3 : 1 }, (_, n) => ({ id: Number(fields.page) * 10 + n, title: `公告${n}`, is_top: 0, create_time: 0 })),
+    }))
+    const list = usePagedList(NOTICES, noListFields, { pageSize: 3, accept: (answer) => answer.code >= 0, rows: (notices) => notices.map((notice) => notice.id) })
+    await list.reload()
+    await list.loadMore()
+    expect(list.list.value).toEqual([10, 11, 12, 20])
+    expect(demo.requests(NOTICES).map((request) => request.fields)).toEqual([
+      { page: '1', page_size: '3' },
+      { page: '2', page_size: '3' },
+    ])
     expect(list.last.value).toBe(true)
   })
 })
@@ -160,6 +185,23 @@ describe('usePagedList: failures', () => {
     expect(list.onAnswer).toHaveBeenCalledTimes(2)
     await list.loadMore()
     expect(list.sent()).toEqual(['1', '1', '2'])
+  })
+})
+
+describe('usePagedList: rows it cannot read', () => {
+  it('ends the load with the rows kept when map fails on a row of another shape', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    serveRows(40)
+    const onAnswer = vi.fn()
+    const list = usePagedList(URL, noListFields, { pageSize: SIZE, onAnswer, map: (row) => row.article_title.length })
+    await list.reload()
+    demo.respond(URL, ok({ list: [null] }), { times: 1 })
+    expect(await list.loadMore()).toBe(false)
+    expect([list.list.value.length, list.page.value, list.loading.value]).toEqual([16, 1, false])
+    expect(onAnswer).toHaveBeenCalledTimes(2)
+    expect(error).toHaveBeenCalled()
+    await list.loadMore()
+    expect(list.list.value).toHaveLength(32)
   })
 })
 

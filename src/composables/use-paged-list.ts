@@ -1,114 +1,90 @@
-// One paged list from the backend: page 1 replaces the rows, later pages append,
-// a short page is the last. One load runs at a time; a reload supersedes the
-// load that is running, whose late answer is then dropped. `page` moves only
-// when the answer of the page asked for is accepted, so a failed load is asked
-// for again on the next try instead of being skipped.
-import { ref, type Ref } from 'vue'
-import { hasData, sendRequest, type ApiAnswer, type RequestOptions } from '@/services/api'
-import type { DataOf, EndpointPath } from '@/services/endpoints'
+// One paged list from the backend, typed by its path: the fields are the path's own
+// (the list adds `page` and `page_size`), the rows are the path's rows or what `map`
+// makes of them. The paging rules are usePaging's; here the position is the page
+// number, and an answer refused is told with its message.
+import { computed, type ComputedRef } from 'vue'
+import { ask, hasData, type AnswerOf } from '@/services/api'
+import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
 import type { Paged } from '@/types'
 import { util } from '@/services/util'
-import { useLatest } from './use-latest'
+import { usePaging, type Paging, type PagingOptions } from './use-paged-source'
 
 /** The paths that answer one page of rows. */
 export type PagedPath = { [P in EndpointPath]: DataOf<P> extends Paged<unknown> ? P : never }[EndpointPath]
 
-export interface PagedListOptions<T> {
-  /** A paged path; a path answering another shape names its `rows`. */
-  url: EndpointPath
-  pageSize: number
-  /** Further request fields, read at each load. */
-  fields?: () => Record<string, unknown>
+/** The row type of a paged path. */
+export type RowOf<P extends PagedPath> = DataOf<P>['list'][number]
+
+/** A list's own fields: the path's fields but the page's. */
+export type ListFields<P extends EndpointPath> = Omit<FieldsOf<P>, 'page' | 'page_size'>
+
+/** `F`, with every field `Shape` does not name refused (a getter's answer escapes the excess-field check). */
+export type Exact<F, Shape> = F & Record<Exclude<keyof F, keyof Shape>, never>
+
+interface BackendListOptions<P extends EndpointPath> extends Omit<PagingOptions, 'onRefused' | 'later'> {
   /** Whether an answer carries a page; default: code 0 with data present. */
-  accept?: (answer: ApiAnswer) => boolean
-  /** The rows of an accepted answer; default: data.list. */
-  rows?: (answer: ApiAnswer) => T[]
-  /** After every load of this list ends: an answer arrived (accepted or not) or none did. */
-  onAnswer?: () => void
+  accept?: (answer: AnswerOf<P>) => boolean
+  /** Runs with each accepted page's data and number, before its rows are shown. */
+  onPage?: (data: DataOf<P>, page: number) => void
 }
 
-export interface PagedList<T> {
-  list: Ref<T[]>
+export interface PagedListOptions<P extends PagedPath, Row> extends BackendListOptions<P> {
+  /** What each row shows as; default: the row as sent. */
+  map?: (row: RowOf<P>) => Row
+  rows?: never
+}
+
+/** For a path whose answer is not `Paged`: where its rows are. */
+export interface OtherShapeOptions<P extends EndpointPath, Row> extends BackendListOptions<P> {
+  rows: (data: DataOf<P>) => Row[]
+  map?: never
+}
+
+export interface PagedList<Row> extends Omit<Paging<Row, number>, 'cursor'> {
   /** The last page shown; 0 before the first is in. */
-  page: Ref<number>
-  /** The last page is in: loadMore does nothing until a reload. */
-  last: Ref<boolean>
-  loading: Ref<boolean>
-  /** An answer of the newest reload has come, so an empty list may say it is empty. */
-  answered: Ref<boolean>
-  /** Loads page 1, superseding a load that is running. Resolves true when its answer was accepted. */
-  reload(): Promise<boolean>
-  /** Loads the next page unless the last is in or a load is running. */
-  loadMore(): Promise<boolean>
+  page: ComputedRef<number>
 }
 
-function defaultRows<T>(answer: ApiAnswer): T[] {
-  const data = answer.data
-  const list = data && typeof data === 'object' && 'list' in data ? data.list : null
-  return Array.isArray(list) ? list : []
-}
-
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
-  const list = ref([]) as Ref<T[]>
-  const page = ref(0)
-  const last = ref(false)
-  const loading = ref(false)
-  const answered = ref(false)
+/** `fields` is read at each load. */
+export function usePagedList<P extends PagedPath, F extends ListFields<P>, Row = RowOf<P>>(
+  path: P,
+  fields: () => NoInfer<ListFields<P>> & Exact<F, ListFields<P>>,
+  options: PagedListOptions<P, Row>,
+): PagedList<Row>
+export function usePagedList<P extends EndpointPath, F extends ListFields<P>, Row>(path: P, fields: () => NoInfer<ListFields<P>> & Exact<F, ListFields<P>>, options: OtherShapeOptions<P, Row>): PagedList<Row>
+export function usePagedList<P extends EndpointPath, Row>(
+  path: P,
+  fields: () => ListFields<P>,
+  options: BackendListOptions<P> & { rows?: (data: DataOf<P>) => Row[]; map?: (row: unknown) => Row },
+): PagedList<Row> {
   const accept = options.accept ?? hasData
-  const rowsOf = options.rows ?? defaultRows<T>
-  // Only the answer of the newest load counts; a list whose page has gone takes none.
-  const latest = useLatest()
+  const rowsOf = options.rows ?? ((data: DataOf<P>) => listRows(data, options.map))
 
-  function finish(): void {
-    loading.value = false
-    try {
-      options.onAnswer?.()
-    } catch (error) {
-      console.error('[paged-list] onAnswer failed', error)
-    }
-  }
+  const paging = usePaging<Row, number, AnswerOf<P> | null>(
+    (after) => ask(path, { ...fields(), page: (after ?? 0) + 1, page_size: options.pageSize }),
+    (answer, after) => {
+      if (!answer) return null
+      if (!accept(answer)) return { refused: answer.message }
+      const page = (after ?? 0) + 1
+      // A page accepted without data (some lists take code 0 alone) is an empty page.
+      if (answer.data === null || answer.data === undefined) return { rows: [], next: page }
+      options.onPage?.(answer.data, page)
+      const rows = rowsOf(answer.data)
+      return { rows: Array.isArray(rows) ? rows : [], next: page }
+    },
+    { ...options, onRefused: (message) => util.showToast({ title: message }) },
+  )
+  const { cursor, ...rest } = paging
+  return { ...rest, page: computed(() => cursor.value ?? 0) }
+}
 
-  function load(target: number): Promise<boolean> {
-    const current = latest.begin()
-    loading.value = true
-    return new Promise<boolean>((resolve) => {
-      sendRequest({
-        url: options.url,
-        data: { ...options.fields?.(), page: target, page_size: options.pageSize } as RequestOptions['data'],
-        success: (answer) => {
-          if (!current()) return resolve(false)
-          answered.value = true
-          const taken = accept(answer)
-          if (taken) {
-            const rows = rowsOf(answer)
-            const shown = Array.isArray(rows) ? rows : []
-            list.value = target === 1 ? [...shown] : [...list.value, ...shown]
-            page.value = target
-            last.value = shown.length < options.pageSize
-          } else {
-            util.showToast({ title: answer.message })
-          }
-          finish()
-          resolve(taken)
-        },
-        fail: () => {
-          if (!current()) return resolve(false)
-          finish()
-          resolve(false)
-        },
-      })
-    })
-  }
+function listRows<Row>(data: unknown, map: ((row: unknown) => Row) | undefined): Row[] {
+  const list = data && typeof data === 'object' && 'list' in data ? data.list : null
+  if (!Array.isArray(list)) return []
+  return map ? list.map(map) : list
+}
 
-  function reload(): Promise<boolean> {
-    answered.value = false
-    return load(1)
-  }
-
-  function loadMore(): Promise<boolean> {
-    if (loading.value || last.value) return Promise.resolve(false)
-    return load(page.value + 1)
-  }
-
-  return { list, page, last, loading, answered, reload, loadMore }
+/** The fields of a list that sends only its page. */
+export function noListFields(): Record<never, never> {
+  return {}
 }

@@ -21,51 +21,51 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/member/index', ['src/pages/member/index.vue']],
   ['pages_tool/member/balance', ['src/pages_tool/member/balance.vue']],
   ['pages_tool/member/balance_detail', ['src/pages_tool/member/balance_detail.vue']],
-  ['pages_tool/member/account', ['src/pages_tool/member/account.vue', 'src/pages_tool/member/account/account-card.vue']],
+  ['pages_tool/member/account', ['src/pages_tool/member/account.vue', 'src/features/wallet/account/account-card.vue']],
   ['pages_tool/member/account_edit', ['src/pages_tool/member/account_edit.vue']],
-  ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/pages_tool/member/apply_withdrawal/account-head.vue']],
+  ['pages_tool/member/apply_withdrawal', ['src/pages_tool/member/apply_withdrawal.vue', 'src/features/wallet/apply_withdrawal/account-head.vue']],
   ['pages_tool/member/withdrawal', ['src/pages_tool/member/withdrawal.vue']],
-  ['pages_tool/goods/evaluate', ['src/pages_tool/goods/evaluate.vue', 'src/pages_tool/goods/evaluate/review-card.vue']],
+  ['pages_tool/goods/evaluate', ['src/pages_tool/goods/evaluate.vue', 'src/features/goods/evaluate/review-card.vue']],
   ['pages_tool/member/invite', ['src/pages_tool/member/invite.vue']],
   ['pages_tool/member/wechat_group', ['src/pages_tool/member/wechat_group.vue']],
   ['pages_tool/member/assets', ['src/pages_tool/member/assets.vue']],
-  ['pages_tool/member/address', ['src/pages_tool/member/address.vue', 'src/pages_tool/member/address/address-row.vue']],
+  ['pages_tool/member/address', ['src/pages_tool/member/address.vue', 'src/features/member/address/address-row.vue']],
   [
     'pages_tool/member/address_edit',
-    ['src/pages_tool/member/address_edit.vue', 'src/pages_tool/member/address_edit/region-picker.vue', 'src/pages_tool/member/address_edit/place-popup.vue'],
+    ['src/pages_tool/member/address_edit.vue', 'src/features/member/address_edit/region-picker.vue', 'src/features/member/address_edit/place-popup.vue'],
   ],
-  ['pages/goods/list', ['src/pages/goods/list.vue', 'src/pages/goods/list/sort-tabs.vue', 'src/pages/goods/list/filter-drawer.vue']],
-  ['pages/goods/category', ['src/pages/goods/category.vue', 'src/pages/goods/category/category-content.vue']],
-  ['pages/goods/cart', ['src/pages/goods/cart.vue', 'src/pages/goods/cart/cart-row.vue', 'src/pages/goods/cart/cart-bar.vue']],
+  ['pages/goods/list', ['src/pages/goods/list.vue', 'src/features/goods/list/sort-tabs.vue', 'src/features/goods/list/filter-drawer.vue']],
+  ['pages/goods/category', ['src/pages/goods/category.vue', 'src/features/goods/category/category-content.vue']],
+  ['pages/goods/cart', ['src/pages/goods/cart.vue', 'src/features/cart/cart/cart-row.vue', 'src/features/cart/cart/cart-bar.vue']],
   ['pages/index/new_goods', ['src/pages/index/new_goods.vue']],
   ['pages/pinpai/pinpai', ['src/pages/pinpai/pinpai.vue']],
-  ['pages_tool/order/evaluate', ['src/pages_tool/order/evaluate.vue', 'src/pages_tool/order/evaluate/evaluate-line.vue']],
+  ['pages_tool/order/evaluate', ['src/pages_tool/order/evaluate.vue', 'src/features/order/evaluate/evaluate-line.vue']],
   ['pages_tool/order/refund', ['src/pages_tool/order/refund.vue']],
   ['pages_tool/order/refund_type_select', ['src/pages_tool/order/refund_type_select.vue']],
   ['pages_tool/order/refund_goods_select', ['src/pages_tool/order/refund_goods_select.vue']],
   ['pages_tool/order/refund_batch', ['src/pages_tool/order/refund_batch.vue']],
   [
     'pages_tool/order/refund_detail',
-    ['src/pages_tool/order/refund_detail.vue', 'src/pages_tool/order/refund_detail/case-view.vue', 'src/pages_tool/order/refund_detail/waybill-form.vue', 'src/pages_tool/order/refund_detail/consult-record.vue'],
+    ['src/pages_tool/order/refund_detail.vue', 'src/features/after-sales/refund_detail/case-view.vue', 'src/features/after-sales/refund_detail/waybill-form.vue', 'src/features/after-sales/refund_detail/consult-record.vue'],
   ],
-  ['pages_tool/order/activist', ['src/pages_tool/order/activist.vue', 'src/pages_tool/order/activist/refund-row.vue']],
+  ['pages_tool/order/activist', ['src/pages_tool/order/activist.vue', 'src/features/after-sales/activist/refund-row.vue']],
   ['pages_tool/member/info', ['src/pages_tool/member/info.vue']],
   [
     'pages_tool/member/info_edit',
     [
       'src/pages_tool/member/info_edit.vue',
-      'src/pages_tool/member/info_edit/password-editor.vue',
-      'src/pages_tool/member/info_edit/mobile-editor.vue',
-      'src/pages_tool/member/info_edit/birthday-editor.vue',
+      'src/features/member/info_edit/password-editor.vue',
+      'src/features/member/info_edit/mobile-editor.vue',
+      'src/features/member/info_edit/birthday-editor.vue',
     ],
   ],
   ['pages_tool/member/collection', ['src/pages_tool/member/collection.vue']],
-  ['pages_tool/member/footprint', ['src/pages_tool/member/footprint.vue', 'src/pages_tool/member/footprint/browse-item.vue']],
+  ['pages_tool/member/footprint', ['src/pages_tool/member/footprint.vue', 'src/features/member/footprint/browse-item.vue']],
   ['pages_tool/member/point', ['src/pages_tool/member/point.vue']],
   ['pages_tool/member/point_detail', ['src/pages_tool/member/point_detail.vue']],
-  ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/pages_tool/member/signin/sign-strip.vue']],
+  ['pages_tool/member/signin', ['src/pages_tool/member/signin.vue', 'src/features/points/signin/sign-strip.vue']],
   ['pages/order/payment', ['src/pages/order/payment.vue']],
-  ['pages/order/list', ['src/pages/order/list.vue', 'src/pages/order/list/order-card.vue']],
+  ['pages/order/list', ['src/pages/order/list.vue', 'src/features/order/list/order-card.vue']],
   ['pages/order/detail', ['src/pages/order/detail.vue']],
   ['pages_tool/order/logistics', ['src/pages_tool/order/logistics.vue']],
 ]
@@ -81,11 +81,16 @@ describe.each(BUILT)('%s', (route, files) => {
   const drawn = files.map(source).join('\n')
   const windowTitle = findRoute(route)?.title
 
-  it('has a table title equal to its window title and the literal title its bar draws', () => {
+  it('has a table title equal to its window title and the title its bar draws', () => {
     if (!table) return
     if (table.title !== undefined) expect(table.title).toBe(windowTitle)
+    // A bar that reads otherwise than the window title takes its text from the table's barTitle.
     const literal = drawn.match(/<title-bar title="([^"]*)"/)?.[1]
-    if (literal !== undefined) expect(literal).toBe(table.title ?? windowTitle)
+    const key = drawn.match(/<title-bar :title="\$?lang\('(\w+)'\)"/)?.[1]
+    const barTitle = table.barTitle ?? table.title ?? windowTitle
+    if (literal !== undefined) expect(literal).toBe(barTitle)
+    if (key !== undefined) expect(key).toBe('barTitle')
+    if (table.barTitle !== undefined) expect(key ?? literal).toBeDefined()
   })
 
   it('reads only keys its table has, and none it marks unread', () => {

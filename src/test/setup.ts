@@ -11,6 +11,8 @@ import { closeShell } from './shell'
 // The region table is fetched on first use in the app; page tests have it in memory from the
 // start, so a region picker and the demo shop's address checks answer in the same turn.
 import '@vant/area-data'
+// Likewise the in-app web page's layer, fetched the first time one opens.
+import '@/platform/WebLayer.vue'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.

@@ -1,7 +1,7 @@
 // What the SKU picker reads of the record its host hands it: a goods with its chosen
 // SKU, or a points item of the points mall.
 import type { Flag, NumberText } from './common'
-import type { GoodsSku, GoodsSpec, SpecValue } from './goods'
+import type { GoodsSku, GoodsSpec, SpecValue } from '@/features/goods/goods.types'
 
 /** The purpose the picker is opened for; it picks the header price and the footer. */
 export type SkuPickerSource = 'join_cart' | 'buy_now' | 'confirm' | 'point' | 'presale' | 'pintuan' | 'groupbuy' | 'topic' | 'seckill'

@@ -401,19 +401,21 @@ describe('order list: the merged payment', () => {
 })
 
 describe('order list: a guest', () => {
-  it('sees no tabs, is asked to log in with the way back, and the list loads once the login completes', async () => {
+  it('sees no tabs and no loading cover, is asked to log in with the way back, and the list loads once the login completes', async () => {
     const { token } = memberWith([1])
     const shell = await boot('', '?status=waitsend')
     await shell.advance(0)
     expect(tabs(shell)).toHaveLength(0)
     expect(asked()).toEqual([])
     expect(shell.text()).toContain('您还未登录')
-    expect(shell.page()!.querySelector('.loading-cover')).not.toBeNull()
+    // Nothing is asked for a guest, so a cover would never lift.
+    expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
 
     storage.set('token', token)
     await shell.advance(10)
     expect(asked()).toEqual([{ page: '1', page_size: '10', order_status: 'waitsend', order_id: '0', searchText: '' }])
     expect(tabs(shell).map(text)).toContain('待发货')
     expect(names(shell)).toEqual(['商品1'])
+    expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
   })
 })

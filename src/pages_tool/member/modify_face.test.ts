@@ -12,7 +12,7 @@ const CROPPED = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ=='
 
 // The cropper itself needs a canvas, which the page tests' DOM lacks: a stand-in
 // hands over a cropped picture once the member "crops".
-vi.mock('./modify_face/face-cropper.vue', () => ({
+vi.mock('@/features/member/modify_face/face-cropper.vue', () => ({
   default: defineComponent({
     emits: ['upload'],
     setup(_props, { emit, expose }) {

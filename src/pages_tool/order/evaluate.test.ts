@@ -45,6 +45,14 @@ function picks(...batches: string[][]) {
 const reviewsOf = (orderId: number) => db.reviews.filter((review) => review.order_id === orderId)
 const sentReviews = (path: string) => JSON.parse(String(demo.lastRequest(path)!.fields.goods_evaluate))
 
+describe('review writing: its title', () => {
+  it('draws its own bar reading "评价" under the window title "商品评价"', async () => {
+    const shell = await open()
+    expect(shell.page()!.querySelector('.title-bar .van-nav-bar__title')!.textContent).toBe('评价')
+    expect(document.title).toBe('商品评价')
+  })
+})
+
 describe('review writing: a first review', () => {
   it('sends each line with its stars, grade, text and pictures and the anonymity, then goes back 1000 ms later', async () => {
     picks(['upload/evaluate/a.png', 'upload/evaluate/b.png'])

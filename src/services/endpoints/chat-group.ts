@@ -1,6 +1,0 @@
-import type { ShopChatGroup } from '@/types'
-import type { Endpoint, NoFields } from './shape'
-
-export interface ChatGroupEndpoints {
-  '/api/config/wxcode': Endpoint<NoFields, ShopChatGroup>
-}

@@ -1,8 +1,0 @@
-import type { CancelAccountInfo } from '@/types'
-import type { Endpoint, NoFields } from './shape'
-
-/** The account-cancellation add-on. */
-export interface MemberCancelEndpoints {
-  '/membercancel/api/membercancel/accountInfo': Endpoint<NoFields, CancelAccountInfo>
-  '/membercancel/api/membercancel/apply': Endpoint<NoFields, unknown>
-}
