@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
-import { useQuery } from './use-query'
+import { pageRows, useQuery } from './use-query'
 
 const INFO = '/api/notice/info'
 
@@ -83,6 +83,16 @@ describe('useQuery', () => {
     expect(query.data.value).toBe(shown)
   })
 
+  it.each([
+    ['rows of a success', { code: 0, message: '', data: { list: [{ goods_id: 1 }] } }, [{ goods_id: 1 }]],
+    ['rows of a code above 0', { code: 1, message: '', data: { list: [] } }, []],
+    ['a refusal', { code: -1, message: '商品不存在', data: { list: [{ goods_id: 1 }] } }, null],
+    ['a page without a list', { code: 0, message: '', data: { list: 'none' } }, null],
+    ['no page', { code: 0, message: '', data: null }, null],
+  ])('pageRows reads %s', (_case, answer, rows) => {
+    expect(pageRows(answer as Parameters<typeof pageRows>[0])).toEqual(rows)
+  })
+
   it('changes nothing once its page has gone, nor after drop()', async () => {
     titledById()
     const scope = effectScope()
@@ -95,7 +105,9 @@ describe('useQuery', () => {
     const kept = useQuery(INFO, () => ({ id: '2' }))
     const dropped = kept.load()
     kept.drop()
+    expect(kept.loading.value).toBe(false)
     expect(await dropped).toEqual({ status: 'dropped' })
     expect(kept.data.value).toBeNull()
+    expect(kept.state.value).toBe('idle')
   })
 })

@@ -39,9 +39,9 @@ export interface Query<P extends EndpointPath, V, S> {
   data: Ref<V>
   state: Readonly<Ref<QueryState>>
   loading: ComputedRef<boolean>
-  /** Loads with these fields, else the given ones; a newer load supersedes it. */
+  /** Loads with the fields given, else those of the moment; a newer load supersedes it. */
   load(fields?: FieldsOf<P>): Promise<QueryOutcome<S, AnswerOf<P>>>
-  /** Drops the loads under way: their answers change nothing. */
+  /** Drops the loads under way: their answers change nothing, and it is no longer loading. */
   drop(): void
 }
 
@@ -86,5 +86,11 @@ export function useQuery<P extends EndpointPath, T>(
     return { status: 'shown', data: kept, answer }
   }
 
-  return { data, state, loading: computed(() => state.value === 'loading'), load, drop: latest.drop }
+  function drop(): void {
+    latest.drop()
+    // Nothing is on its way any more.
+    if (state.value === 'loading') state.value = 'idle'
+  }
+
+  return { data, state, loading: computed(() => state.value === 'loading'), load, drop }
 }
