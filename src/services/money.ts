@@ -1,6 +1,5 @@
 // Money as the screens write it. Amounts arrive as numbers or number texts
 // ("12.5", "12.50"); screens show them with two decimals (the `moneyFormat` rule).
-import { moneyFormat } from './filters'
 
 /** The amount as a number when it reads as one ("12.50", 12.5), else null. */
 export function amountOf(value: unknown): number | null {
@@ -8,6 +7,12 @@ export function amountOf(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null
   const amount = Number(value)
   return Number.isFinite(amount) ? amount : null
+}
+
+/** A number, or a text that reads as one, with two decimals; anything else as it came. */
+export function moneyFormat<T>(value: T): string | T {
+  const amount = amountOf(value)
+  return amount === null ? value : amount.toFixed(2)
 }
 
 /** Two decimals of an amount; '' for anything that does not read as one, so no stray text shows as a price. */

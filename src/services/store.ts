@@ -7,6 +7,7 @@ import { ask } from './api'
 import { startChat, type ChatModule } from './chat-start'
 import { chatAppIdNumber } from './config'
 import { storedToken, tokenText } from './token'
+import { isRecord } from './wire'
 
 export interface ThemeStyle {
   /** The theme's main colour, such as "#FF6B93". */
@@ -48,6 +49,17 @@ function record<T extends object>(value: unknown): T {
   return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 }
 
+/** The theme as held: every colour field a text, so a colour of another type is left out rather than handed to a control. */
+export function themeStyleOf(value: unknown): ThemeStyle {
+  if (!isRecord(value)) return {}
+  const theme: ThemeStyle = {}
+  for (const [field, entry] of Object.entries(value)) {
+    if (field.endsWith('_color') && typeof entry !== 'string') continue
+    theme[field] = entry
+  }
+  return theme
+}
+
 /** The theme's colours as CSS variables, for the root element of the pages that use them. */
 export function themeColorStyle(theme: ThemeStyle): string {
   const vars: string[] = []
@@ -81,7 +93,7 @@ export const useAppStore = defineStore('app', {
         ask('/api/config/store'),
       ])
       if (theme && theme.code >= 0) {
-        this.themeStyle = record<ThemeStyle>(theme.data)
+        this.themeStyle = themeStyleOf(theme.data)
         this.themeColor = themeColorStyle(this.themeStyle)
       }
       if (addons && addons.code >= 0) {

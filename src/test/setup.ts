@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
 import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
-import { events } from '@/platform/events'
+import { clearEvents } from '@/platform/events'
 import { resetDevice } from '@/platform/device'
 import { htmlToRichText } from '@/services/rich-text'
 import { provideSanitiser } from '@/services/rich-text-loader'
@@ -39,7 +39,7 @@ afterEach(() => {
   chatRegistry.reset()
   chatLoginContext.reset()
   chatEngine.reset()
-  events.off()
+  clearEvents()
   // Every device stand-in (system, permissions, picked files, location, album, share, payment, sign-in).
   resetDevice()
   localStorage.clear()

@@ -1,7 +1,7 @@
 // The SKU picker's rules, apart from its drawing: the spec groups and their values'
 // states, the quantity's limit texts and bounds, the header price per purpose and the
 // footer per purpose and goods state.
-import type { GoodsSpec, SkuPickerGoods, SkuPickerSource, SpecChoice } from '@/types'
+import type { SkuPickerGoods, SkuPickerSource, SpecChoice } from '@/types'
 import { skuPickerPrice } from '@/services/goods-price'
 
 function asNumber(value: unknown): number {
@@ -15,23 +15,7 @@ function positive(value: unknown): number {
   return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0
 }
 
-// ---- spec groups ----
-
-/** The choosable groups: the list as held, or read from its JSON text; anything else gives none. */
-export function specGroups(goods: Pick<SkuPickerGoods, 'goods_spec_format'>): GoodsSpec[] {
-  let raw: unknown = goods.goods_spec_format
-  if (typeof raw === 'string') {
-    try {
-      raw = raw.trim() ? JSON.parse(raw) : []
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(raw)) return []
-  return raw
-    .filter((group): group is GoodsSpec => !!group && typeof group === 'object')
-    .map((group) => ({ ...group, value: Array.isArray(group.value) ? group.value.filter((value): value is SpecChoice => !!value && typeof value === 'object') : [] }))
-}
+// ---- spec values ----
 
 export function isSelected(value: SpecChoice, skuId: unknown): boolean {
   return value.selected === true || (value.sku_id !== undefined && String(value.sku_id) === String(skuId))

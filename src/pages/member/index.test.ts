@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootShell, tap, waitUntil, type Shell } from '@/test/kit'
-import { events } from '@/platform/events'
+import { events } from '@/services/app-events'
 import { localChatWorld } from '@/platform/chat'
 import { storage } from '@/platform/storage'
 import { util } from '@/services/util'

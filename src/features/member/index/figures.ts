@@ -2,6 +2,7 @@
 // badges, the shortcut targets and the configured tool grid.
 import type { RoutePath } from '@/route-table'
 import type { LinkRecord } from '@/types'
+import { isRecord, parseJson } from '@/services/wire'
 
 export type OrderCountKey = 'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding'
 
@@ -114,20 +115,13 @@ function tileOf(entry: unknown): MenuTile | null {
  * stays as it was.
  */
 export function menuListOf(value: unknown): MenuTile[] | null {
-  let page: unknown = value
-  if (typeof value === 'string') {
-    try {
-      page = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  const blocks = page && typeof page === 'object' ? (page as Record<string, unknown>).value : undefined
+  const page = parseJson(value)
+  const blocks = isRecord(page) ? page.value : undefined
   if (!Array.isArray(blocks)) return null
   let tiles: MenuTile[] | null = null
   for (const block of blocks) {
-    if (!block || typeof block !== 'object') continue
-    const { mode, list } = block as Record<string, unknown>
+    if (!isRecord(block)) continue
+    const { mode, list } = block
     if (mode !== 'graphic' || !Array.isArray(list)) continue
     tiles = list.map(tileOf).filter((tile): tile is MenuTile => tile !== null)
   }
