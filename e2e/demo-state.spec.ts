@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, demoRequests, logIn, openApp, pageErrors, topPage } from './helpers'
+import { asMember, demoRequests, logIn, openApp, pageErrors, stored, topPage } from './helpers'
 
 test('the demo shop keeps a login across a reload and in another tab', async ({ page, context }) => {
   await logIn(page)
@@ -28,6 +28,31 @@ test('the reset address brings the demo shop back to its seeds and leaves the ad
   const memberAnswered = async () => (await demoRequests(page, '/api/member/info')).length
   await expect.poll(memberAnswered).toBeGreaterThan(0)
   await expect(topPage(page)).not.toContainText('演示会员')
+})
+
+test('after a reset the login the shop forgot is dropped: a guest sees the centre, and the order list asks once to log in', async ({ page }) => {
+  await logIn(page)
+  await expect(topPage(page)).toContainText('演示会员')
+  const issued = await stored(page, 'token')
+  await page.goto('./?demo-reset#/pages/member/index')
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(topPage(page)).toContainText('未登录')
+  await expect.poll(() => stored(page, 'token')).toBe('')
+  // Only the answers already on their way carried the old token.
+  const withOld = async () => (await demoRequests(page)).filter((request) => request.token === issued).length
+  const sent = await withOld()
+
+  await page.evaluate(() => (location.hash = '#/pages/order/list'))
+  await expect(page).toHaveURL(/#\/pages\/order\/list/)
+  const prompt = page.locator('.qv-login:visible')
+  await expect(prompt).toHaveCount(1)
+  await expect(prompt).toContainText('您还未登录')
+  await prompt.getByRole('button', { name: '关闭' }).click()
+  await expect(prompt).toHaveCount(0)
+  await page.waitForTimeout(500)
+  await expect(prompt).toHaveCount(0)
+  expect(await withOld()).toBe(sent)
+  expect(pageErrors(page)).toEqual([])
 })
 
 test('two tabs adding to the cart at the same moment keep every piece', async ({ page, context }) => {

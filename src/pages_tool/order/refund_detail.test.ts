@@ -200,6 +200,8 @@ describe('after-sales detail: the return waybill', () => {
 describe('after-sales detail: the negotiation record', () => {
   it('lists buyer and seller steps, reaches customer service with the token encoded and goes back to the case', async () => {
     const { id, token } = arrange({ status: -1 })
+    // The shop knows this token too, so it stays stored: only its text needs encoding.
+    db.tokens[`${token}&x=1`] = db.tokens[token]
     answerCase(id, {
       refund_log_list: [
         { action_way: 1, action_time: 1740794400, action: '买家申请仅退款', desc: '退款原因：不想要了' },
