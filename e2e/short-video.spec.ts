@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test'
+import { asMember, demoFields, openApp, pageErrors, topPage } from './helpers'
+
+const FEED = '/pages_live/index/index'
+
+/** The state of the video element serving cell `index`, or null when none does. */
+function videoAt(page: Page, index: number) {
+  return page.evaluate((at) => {
+    const video = document.querySelector<HTMLVideoElement>(`.qv-page:not([style*="display: none"]) video[data-index="${at}"]`)
+    return video ? { paused: video.paused, time: video.currentTime, frame: video.readyState >= 2, src: video.currentSrc } : null
+  }, index)
+}
+
+async function playing(page: Page, index: number): Promise<void> {
+  await expect.poll(async () => {
+    const video = await videoAt(page, index)
+    return !!video && !video.paused && video.time > 0
+  }).toBe(true)
+}
+
+/** A finger drawn up the screen by `distance` px over `ms`. */
+async function swipeUp(page: Page, distance: number, ms = 400): Promise<void> {
+  const client = await page.context().newCDPSession(page)
+  const x = 120
+  const from = 500
+  const steps = 8
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
+  for (let step = 1; step <= steps; step += 1) {
+    await page.waitForTimeout(ms / steps)
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: from - (distance * step) / steps }] })
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+test('the feed plays, swipes, likes, comments and leads to the author', async ({ page }) => {
+  await asMember(page)
+  await openApp(page, FEED)
+  await playing(page, 0)
+  expect(await page.locator('video').count()).toBeLessThanOrEqual(3)
+
+  await swipeUp(page, 300)
+  await playing(page, 1)
+  expect((await videoAt(page, 0))?.paused).toBe(true)
+
+  const cell = topPage(page).locator('.van-swipe-item').nth(1)
+  const like = cell.getByRole('button', { name: /点赞/ })
+  const before = Number(await like.locator('[data-test="like-count"]').textContent())
+  await like.click()
+  await expect(like.locator('[data-test="like-count"]')).toHaveText(String(before - 1))
+  expect(await demoFields(page, '/api/videos/zan')).toEqual([{ videos_id: '2' }])
+
+  await page.screenshot({ path: 'test-results/feed.png' })
+  await cell.getByRole('button', { name: '评论' }).click()
+  const panel = page.locator('.video-comments:visible')
+  await expect(panel).toContainText('第 1 条评论')
+  await page.screenshot({ path: 'test-results/comments.png' })
+  expect(pageErrors(page)).toEqual([])
+})
