@@ -4,8 +4,8 @@ import type { DemoVideo, DemoVideoAuthor, DemoVideoComment, DemoVideoLike } from
 export type { DemoVideo, DemoVideoAuthor, DemoVideoComment, DemoVideoLike } from './rows'
 
 const DAY = 86400
-/** The seeds' clock: the videos are dated back from here. */
-const SEEDED_AT = 1767225600
+/** The videos and comments are dated back from the shop's start, so they read as recent. */
+const SEEDED_AT = Math.floor(Date.now() / 1000)
 
 export const videoAuthors: DemoVideoAuthor[] = [
   { member_id: 101, nickname: '小鹿试用', headimg: 'upload/headimg/1.svg', note_id_code: 'QV1001' },

@@ -68,6 +68,7 @@ export function useVideoComments(videoId: () => number, onSent: () => void) {
   const received: { row: VideoComment | null } = { row: null }
   const { submitting, submit } = useSubmit('/api/videos/review', {
     notice: 'failure',
+    release: 'any',
     onSuccess: (answer) => {
       received.row = isRecord(answer.data) ? answer.data : null
     },
