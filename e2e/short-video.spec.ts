@@ -18,11 +18,10 @@ async function playing(page: Page, index: number): Promise<void> {
   }).toBe(true)
 }
 
-/** A finger drawn up the screen by `distance` px over `ms`. */
-async function swipeUp(page: Page, distance: number, ms = 400): Promise<void> {
+/** A finger drawn up the screen by `distance` px over `ms` (negative: down). */
+async function swipeUp(page: Page, distance: number, ms = 400, from = 500): Promise<void> {
   const client = await page.context().newCDPSession(page)
   const x = 120
-  const from = 500
   const steps = 8
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: from }] })
   for (let step = 1; step <= steps; step += 1) {
@@ -70,5 +69,22 @@ test('the feed plays, swipes, likes, comments and leads to the author', async ({
   await expect(page).toHaveURL(/pages_live\/index\/index\?vodId=2/)
   await playing(page, 0)
   expect(await page.locator('video').count()).toBeLessThanOrEqual(6)
+  expect(pageErrors(page)).toEqual([])
+})
+
+test('a guest pulls the feed down at the top to refresh it, and is told to log in to like', async ({ page }) => {
+  await openApp(page, `${FEED}?vodId=2`)
+  await playing(page, 0)
+  expect(await demoFields(page, '/api/videos/page')).toEqual([{ page: '1', page_size: '6', videos_id: '2' }])
+  await swipeUp(page, -300, 600, 200)
+  await expect.poll(() => demoFields(page, '/api/videos/page')).toHaveLength(2)
+  expect((await demoFields(page, '/api/videos/page'))[1]).toEqual({ page: '1', page_size: '6', videos_id: '2' })
+  await playing(page, 0)
+
+  const cell = topPage(page).locator('.van-swipe-item').first()
+  const count = await cell.locator('[data-test="like-count"]').textContent()
+  await cell.getByRole('button', { name: '点赞' }).click()
+  await expect(page.locator('.van-toast:visible')).toHaveText('请先登录')
+  await expect(cell.locator('[data-test="like-count"]')).toHaveText(count ?? '')
   expect(pageErrors(page)).toEqual([])
 })
