@@ -34,6 +34,7 @@ export type { DemoMemberGoodsCard, DemoCardUnit } from './checkout'
 export type { DemoGoodsDetail } from './goods-details'
 export type { DemoBundle } from './bundles'
 export type { DemoManjian, DemoManjianRule } from './manjian'
+export type { DemoCommissionEntry, DemoDistributor, DemoFenxiaoOrder, DemoFenxiaoWithdrawal, DemoTeamMember, FenxiaoWithdrawStatus } from './fenxiao'
 
 export const db = structuredClone(seeds) as DemoDb
 

@@ -1,3 +1,3 @@
 export default {
-  title: '',
+  title: '分销订单',
 }

@@ -1,3 +1,3 @@
 export default {
-  title: '',
+  title: '提现明细',
 }
