@@ -46,17 +46,3 @@ export function startExchange(exchange: PointsExchange): Promise<boolean> {
   storage.set(ORDER_CREATE_DATA_KEY, exchange)
   return openPage('/pages_promotion/point/payment')
 }
-
-function positiveInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0
-}
-
-/** The purchase the checkout was handed, or null when the key holds none (or something else). */
-export function handedPurchase(): Purchase | null {
-  const stored = storage.get(ORDER_CREATE_DATA_KEY)
-  if (!stored || typeof stored !== 'object') return null
-  const record = stored as Record<string, unknown>
-  if (typeof record.cart_ids === 'string' && record.cart_ids !== '') return { cart_ids: record.cart_ids }
-  if (positiveInteger(record.sku_id) && positiveInteger(record.num)) return record as unknown as SkuPurchase
-  return null
-}

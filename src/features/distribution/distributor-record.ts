@@ -1,21 +1,17 @@
-// Reading the distributor record: only an answer of code 0 or above that carries a
-// record counts, so a refusal with `data` never blanks the figures on screen.
-import type { ApiAnswer } from '@/services/api'
+// The distributor record, shared by the centre, the team page and the withdrawal: only an
+// answer of code 0 or above counts, so a refusal (even one carrying `data`) leaves the
+// figures on screen; an accepted answer without a record means "not a distributor".
+import { useQuery } from '@/composables/use-query'
+import { isRecord } from '@/services/wire'
 import type { FenxiaoInfo } from '@/types'
 
-export type DistributorAnswer =
-  | { kind: 'record'; info: FenxiaoInfo }
-  /** Accepted, but the member is not a distributor. */
-  | { kind: 'none' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'offline' }
-
-const isRecord = (value: unknown): value is FenxiaoInfo => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-export function readDistributor(answer: ApiAnswer<FenxiaoInfo | null> | null): DistributorAnswer {
-  if (!answer) return { kind: 'offline' }
-  if (answer.code < 0) return { kind: 'refused', message: answer.message }
-  return isRecord(answer.data) ? { kind: 'record', info: answer.data } : { kind: 'none' }
+export function useDistributor() {
+  return useQuery('/fenxiao/api/fenxiao/detail', () => ({}), {
+    keep: 'failure',
+    accept: (answer) => answer.code >= 0,
+    map: (answer): FenxiaoInfo => (isRecord(answer.data) ? answer.data : {}),
+    initial: {} as FenxiaoInfo,
+  })
 }
 
 /** Above 0: the member is a distributor. */

@@ -16,7 +16,7 @@ async function boot(url: string, token = 'demo-token-1'): Promise<Shell> {
 }
 
 const statuses = (shell: Shell) => [...shell.page()!.querySelectorAll('.order-card__status')].map((node) => node.textContent!.trim())
-const activeTab = (shell: Shell) => shell.page()!.querySelector('.order-tabs__tab--active')?.textContent?.trim() ?? null
+const activeTab = (shell: Shell) => shell.page()!.querySelector('.fenxiao-order__tab--on')?.textContent?.trim() ?? null
 const emptyShown = (shell: Shell) => shell.page()!.querySelector('.qv-empty')?.textContent?.trim() ?? null
 
 function ordersOf(count: number, first = 1): FenxiaoOrder[] {
@@ -31,7 +31,7 @@ describe('commission orders', () => {
     expect(statuses(shell)).toEqual(['待结算', '待结算', '已退款', '已结算', '已结算', '已结算'])
     const second = shell.page()!.querySelectorAll('.order-card')[1]
     expect(second.querySelector('.order-card__commission')!.textContent!.replace(/\s+/g, '')).toBe('返佣金￥74.97')
-    expect(second.querySelector('.order-card__commission .split-amount__whole')!.textContent).toBe('74')
+    expect(second.querySelector('.order-card__commission .qv-price__whole')!.textContent).toBe('74')
     expect(document.title).toBe('分销订单')
   })
 
@@ -51,8 +51,8 @@ describe('commission orders', () => {
     const shell = await boot(ORDERS)
     expect(statuses(shell)).toEqual(['已退款'])
     const commission = shell.page()!.querySelector('.order-card__commission')!
-    expect(commission.querySelector('.split-amount__whole')!.textContent).toBe('12')
-    expect([...commission.querySelectorAll('.split-amount__small')].map((node) => node.textContent)).toEqual(['￥', '.50'])
+    expect(commission.querySelector('.qv-price__whole')!.textContent).toBe('12')
+    expect(commission.querySelector('.qv-price__cents')!.textContent).toBe('.50')
   })
 
   it('asks page 2 after exactly 8 rows', async () => {
@@ -67,7 +67,7 @@ describe('commission orders', () => {
   it("keeps a new tab's empty text hidden until its answer is in, and drops the rows of the tab left", async () => {
     const shell = await boot(ORDERS)
     demo.delay(PAGE, 500)
-    await tap(shell, shell.page()!.querySelectorAll<HTMLElement>('.order-tabs__tab')[2])
+    await tap(shell, shell.page()!.querySelectorAll<HTMLElement>('.fenxiao-order__tab')[2])
     expect(statuses(shell)).toEqual([])
     expect(emptyShown(shell)).toBeNull()
     demo.respond(PAGE, ok({ list: [] }))

@@ -1,47 +1,36 @@
 // What the distribution withdrawal shows: the withdrawable commission, the shop's rules
 // and the default account, asked again on each show; only the newest answers count.
-import { ref, type Ref } from 'vue'
-import { useLatest } from '@/composables/use-latest'
+import type { Ref } from 'vue'
+import { useQuery } from '@/composables/use-query'
 import type { CoverControl } from '@/composables/use-record'
-import { ask, hasData } from '@/services/api'
-import type { BankAccount, FenxiaoInfo, FenxiaoWithdrawConfig } from '@/types'
-import { readDistributor } from '../distributor-record'
+import { hasData, isSuccess } from '@/services/api'
+import { isRecord } from '@/services/wire'
+import type { BankAccount, FenxiaoWithdrawConfig } from '@/types'
+import { useDistributor } from '../distributor-record'
 
 export function useWithdrawData(cover: Readonly<Ref<CoverControl | null>>) {
-  const withdrawInfo = ref<FenxiaoInfo>({})
+  const distributor = useDistributor()
   // Until the rules are in: no limits shown beyond the fee.
-  const withdrawConfigInfo = ref<FenxiaoWithdrawConfig>({ withdraw: 0, max: 0, withdraw_rate: 0 })
-  const bankAccountInfo = ref<BankAccount>({})
-  const info = useLatest()
-  const rules = useLatest()
-  const account = useLatest()
-
-  async function loadInfo(): Promise<void> {
-    const result = await info.run(() => ask('/fenxiao/api/fenxiao/detail'))
-    if (!result.current) return
-    cover.value?.hide()
-    const read = readDistributor(result.value)
-    if (read.kind === 'record') withdrawInfo.value = read.info
-  }
-
-  async function loadRules(): Promise<void> {
-    const result = await rules.run(() => ask('/fenxiao/api/withdraw/config'))
-    if (result.current && result.value && hasData(result.value)) withdrawConfigInfo.value = { ...withdrawConfigInfo.value, ...result.value.data }
-  }
-
-  async function loadAccount(): Promise<void> {
-    const result = await account.run(() => ask('/api/memberbankaccount/defaultinfo'))
-    if (!result.current || !result.value || result.value.code < 0) return
-    const data = result.value.data
-    // No record: the default account is gone, so nothing is paid to it.
-    bankAccountInfo.value = data && typeof data === 'object' && !Array.isArray(data) ? data : {}
-  }
+  const rules = useQuery('/fenxiao/api/withdraw/config', () => ({}), {
+    keep: 'failure',
+    map: (answer): FenxiaoWithdrawConfig | null => (hasData(answer) ? { withdraw: 0, max: 0, withdraw_rate: 0, ...answer.data } : null),
+    initial: { withdraw: 0, max: 0, withdraw_rate: 0 } as FenxiaoWithdrawConfig,
+  })
+  // An accepted answer without a record: the default account is gone, so nothing is paid to it.
+  const account = useQuery('/api/memberbankaccount/defaultinfo', () => ({}), {
+    keep: 'failure',
+    accept: isSuccess,
+    map: (answer): BankAccount => (isRecord(answer.data) ? answer.data : {}),
+    initial: {} as BankAccount,
+  })
 
   function load(): void {
-    void loadInfo()
-    void loadRules()
-    void loadAccount()
+    void distributor.load().then((outcome) => {
+      if (outcome.status !== 'dropped') cover.value?.hide()
+    })
+    void rules.load()
+    void account.load()
   }
 
-  return { withdrawInfo, withdrawConfigInfo, bankAccountInfo, load }
+  return { withdrawInfo: distributor.data, withdrawConfigInfo: rules.data, bankAccountInfo: account.data, load }
 }

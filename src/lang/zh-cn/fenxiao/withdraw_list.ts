@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '提现明细',
+  title: windowTitle('pages_promotion/fenxiao/withdraw_list'),
 }
