@@ -3,6 +3,7 @@
 // rule line and the account row.
 import { amountOf } from '@/services/money'
 import { moneyFormat } from '@/services/filters'
+import { FENXIAO_WITHDRAW_STATUS, statusCode } from '@/services/status'
 import { timeStampTurnTime } from '@/services/util/time-texts'
 import type { BankAccount, FenxiaoOrder, FenxiaoTeamRow, FenxiaoWithdrawConfig, NumberText } from '@/types'
 
@@ -43,17 +44,18 @@ export function withdrawKindLabel(kind: unknown): string {
   return typeof kind === 'string' && Object.hasOwn(KIND_LABELS, kind) ? KIND_LABELS[kind] : ''
 }
 
-const STATUS_COLOURS: Record<string, string> = {
-  '1': 'rgb(255, 160, 68)',
-  '2': 'rgb(17, 189, 100)',
-  '3': 'rgb(255, 69, 68)',
-  '-1': 'rgb(255, 69, 68)',
-}
+// Transferred and refused share one red.
+const STATUS_COLOURS = new Map<number, string>([
+  [FENXIAO_WITHDRAW_STATUS.waiting, 'rgb(255, 160, 68)'],
+  [FENXIAO_WITHDRAW_STATUS.reviewed, 'rgb(17, 189, 100)'],
+  [FENXIAO_WITHDRAW_STATUS.transferred, 'rgb(255, 69, 68)'],
+  [FENXIAO_WITHDRAW_STATUS.refused, 'rgb(255, 69, 68)'],
+])
 
 /** The colour of a withdrawal's status label; '' leaves the default text colour. */
-export function withdrawStatusColour(status: unknown): string {
-  const key = String(status ?? '')
-  return Object.hasOwn(STATUS_COLOURS, key) ? STATUS_COLOURS[key] : ''
+export function withdrawStatusColour(status: NumberText | undefined): string {
+  const code = statusCode(status)
+  return (code !== null && STATUS_COLOURS.get(code)) || ''
 }
 
 /** The rule line below the amount: the minimum and maximum when set, always the fee. */
