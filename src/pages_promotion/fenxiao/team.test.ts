@@ -109,3 +109,17 @@ describe('team page', () => {
     expect(shell.page()!.querySelector('.fenxiao-team__figure')!.textContent).toBe('22.70')
   })
 })
+
+describe('a member who is not a distributor', () => {
+  it.each([
+    ['/pages_promotion/fenxiao/order', ['您还不是分销商']],
+    ['/pages_promotion/fenxiao/account', ['您还不是分销商']],
+    ['/pages_promotion/fenxiao/withdraw_list', ['您还不是分销商']],
+    [TEAM, []],
+  ])('opening %s is told so by the shop, and sees no rows', async (url, shown) => {
+    const shell = await boot(url, 'demo-token-2')
+    expect(notices()).toEqual(shown)
+    expect(shell.page()!.querySelector('.order-card, .earnings__row, .fenxiao-withdrawals__row, .team-card')).toBeNull()
+    expect(shell.page()!.querySelector('.loading-cover')).toBeNull()
+  })
+})
