@@ -43,7 +43,7 @@ describe('a distribution withdrawal', () => {
     ['an account without its number', { apply_money: '12', account_number: ' ' }, '请先完善提现账户'],
   ])('refuses an amount %s and moves nothing', (_case, input, problem) => {
     const before = structuredClone(db.commissionLedger)
-    expect(applyFenxiaoWithdrawal(memberById(DEMO)!, { ...ALIPAY, apply_money: '', ...input })).toBe(problem)
+    expect(applyFenxiaoWithdrawal(memberById(DEMO)!, { ...ALIPAY, ...input })).toBe(problem)
     expect(db.commissionLedger).toEqual(before)
     expect(distributorOf(DEMO)!.account).toBe(2270)
   })
