@@ -39,6 +39,7 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
 import { videoAuthors, videoComments, videoLikes, videos } from './videos'
+import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
@@ -104,6 +105,12 @@ export const seeds = {
   videoAuthors,
   videoLikes,
   videoComments,
+  fenxiaoConfig,
+  distributors: seededDistributors,
+  teamMembers,
+  fenxiaoOrders,
+  commissionLedger,
+  fenxiaoWithdrawals,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -142,4 +149,6 @@ export const ID_COLUMNS = {
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
   video: ['videos', 'id'],
   videoComment: ['videoComments', 'id'],
+  commissionEntry: ['commissionLedger', 'id'],
+  fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const
