@@ -175,6 +175,30 @@ describe('the player: swiping', () => {
   })
 })
 
+describe('the player: the app in the background', () => {
+  function setVisibility(state: 'hidden' | 'visible'): void {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  afterEach(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+  })
+
+  it('pauses and mutes while the app is in the background, and plays on with sound when it is back', async () => {
+    const shell = await bootShell({ url: FEED, fakeTimers: true })
+    await shell.advance(100)
+    setVisibility('hidden')
+    await shell.advance(10)
+    expect(playingIndex()).toEqual([])
+    expect(videoAt(0)!.muted).toBe(true)
+    setVisibility('visible')
+    await shell.advance(10)
+    expect(playingIndex()).toEqual([0])
+    expect(videoAt(0)!.muted).toBe(false)
+  })
+})
+
 describe('the player: likes', () => {
   it('folds taps into one request 500 ms after the last, and shows what the shop answered', async () => {
     const { token } = arrangeMember()
