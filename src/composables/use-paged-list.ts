@@ -26,6 +26,8 @@ interface BackendListOptions<P extends EndpointPath> extends Omit<PagingOptions,
   accept?: (answer: AnswerOf<P>) => boolean
   /** Runs with each accepted page's data and number, before its rows are shown. */
   onPage?: (data: DataOf<P>, page: number) => void
+  /** A refused page is told with its message (default), or left unsaid where the screen shows no failures. */
+  refusal?: 'notice' | 'silent'
 }
 
 export interface PagedListOptions<P extends PagedPath, Row> extends BackendListOptions<P> {
@@ -72,7 +74,7 @@ export function usePagedList<P extends EndpointPath, Row>(
       const rows = rowsOf(answer.data)
       return { rows: Array.isArray(rows) ? rows : [], next: page }
     },
-    { ...options, onRefused: (message) => util.showToast({ title: message }) },
+    { ...options, onRefused: options.refusal === 'silent' ? undefined : (message) => util.showToast({ title: message }) },
   )
   const { cursor, ...rest } = paging
   return { ...rest, page: computed(() => cursor.value ?? 0) }

@@ -91,6 +91,19 @@ describe('the player: loading the feed', () => {
     expect(pagesAsked()).toHaveLength(1)
   })
 
+  it.each([
+    ['refused', () => demo.fail(PAGE, '服务繁忙')],
+    ['unanswered', () => demo.noAnswer(PAGE)],
+  ])('a %s first page shows nothing: no cells, no footer, no notice', async (_case, arrange) => {
+    arrange()
+    const shell = await bootShell({ url: FEED, fakeTimers: true })
+    await shell.advance(100)
+    expect(cells(shell)).toHaveLength(0)
+    expect(shell.page()!.querySelector('.jx-video__footer')).toBeNull()
+    expect(videos()).toHaveLength(0)
+    expect(notices()).toEqual([])
+  })
+
   it('asks pages 2 and 3 as the viewer nears the end, and never page 4', async () => {
     feedOf(3)
     const shell = await bootShell({ url: FEED, fakeTimers: true })

@@ -80,6 +80,14 @@ describe('the video menu: comments', () => {
     expect(listAsked().map((fields) => fields.page)).toEqual(['1', '1'])
   })
 
+  it('leaves a refused page unsaid and says the video has no comments yet', async () => {
+    demo.fail(LIST, '服务繁忙')
+    const shell = await openFeed()
+    await openComments(shell, 0)
+    expect(notices()).toEqual([])
+    expect(panel().textContent).toContain('暂无评论哦~')
+  })
+
   it('shows replies on demand, all at once, and hides them again', async () => {
     demo.respond(LIST, ({ fields }) =>
       fields.review_id ? ok({ data: [comment(11, { nickname_hui: '会员1' }), comment(12)], last_page: 1 }) : ok({ data: [comment(1, { count_all: 2 }), comment(2)], last_page: 1 }),
