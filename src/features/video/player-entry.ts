@@ -1,6 +1,5 @@
 // What the player keeps of each feed row: the row itself with the names the list and
 // the menu read, and the display state the list changes as the video plays.
-import { textOrNumber } from '@/services/wire'
 import { videoSource } from '@/services/video-source'
 import type { VideoItem } from './video.types'
 
@@ -30,7 +29,7 @@ export interface PlayerEntry extends VideoItem {
 
 /** A count as a whole number of at least 0; anything that is no number reads 0. */
 export function countOf(value: unknown): number {
-  const number = Number(textOrNumber(value))
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : 0
   return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0
 }
 
