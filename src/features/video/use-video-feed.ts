@@ -2,6 +2,7 @@
 // the list. Opened on one video, the feed is the answer to page 1 alone; otherwise it
 // grows a page at a time until `page_count`. One page is asked at a time, a refresh
 // drops answers to what it replaced, and a page that failed is asked for again.
+import { stopPullDownRefresh } from '@/platform/router'
 import { usePagedList } from '@/composables/use-paged-list'
 import { toPlayerEntry, type PlayerEntry } from './player-entry'
 
@@ -11,7 +12,6 @@ export interface FeedTarget {
   initVod(entries: PlayerEntry[], index: number): void
   refreshSquare(entries: PlayerEntry[], index: number): void
   lodingData(entries: PlayerEntry[]): void
-  stopRefresh(): void
 }
 
 export function useVideoFeed(landing: { id: () => number | null; inv: () => string }, list: () => FeedTarget | null) {
@@ -32,7 +32,8 @@ export function useVideoFeed(landing: { id: () => number | null; inv: () => stri
       else target.initVod(entries, 0)
     },
     onAnswer: () => {
-      if (refreshing) list()?.stopRefresh()
+      // The pull-down indicator stops with the answer, or with none.
+      if (refreshing) stopPullDownRefresh()
       refreshing = false
     },
   })

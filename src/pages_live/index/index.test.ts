@@ -62,6 +62,11 @@ async function swipe(shell: Shell, delta: number, ms: number): Promise<void> {
   await shell.advance(50)
 }
 
+async function pullDown(shell: Shell): Promise<void> {
+  shell.router.callHook('pullDownRefresh')
+  await shell.advance(100)
+}
+
 const playingIndex = () => videos().filter((video) => !video.paused).map((video) => Number(video.dataset.index))
 
 afterEach(() => {
@@ -80,6 +85,39 @@ describe('the player: loading the feed', () => {
     expect(videoAt(1)!.getAttribute('src')).toMatch(/video\/v02\.mp4$/)
     expect(videoAt(0)!.muted).toBe(false)
     expect(videoAt(1)!.muted).toBe(true)
+  })
+
+  it('opened on a video, refreshes page 1 with videos_id again and starts at its first entry', async () => {
+    feedOf(3)
+    const shell = await bootShell({ url: `${FEED}?vodId=35`, fakeTimers: true })
+    await shell.advance(100)
+    await swipe(shell, -300, 400)
+    await pullDown(shell)
+    expect(pagesAsked()).toEqual([
+      { page: '1', page_size: '6', videos_id: '35' },
+      { page: '1', page_size: '6', videos_id: '35' },
+    ])
+    expect(cells(shell)).toHaveLength(6)
+    expect(playingIndex()).toEqual([0])
+  })
+
+  it('after a refresh from page 3 asks page 2 next, and drops a page that answers after the refresh', async () => {
+    feedOf(3)
+    const shell = await bootShell({ url: FEED, fakeTimers: true })
+    await shell.advance(100)
+    for (let n = 0; n < 10; n += 1) await swipe(shell, -300, 400)
+    expect(pagesAsked().map((fields) => fields.page)).toEqual(['1', '2', '3'])
+    await pullDown(shell)
+    expect(cells(shell)).toHaveLength(6)
+    expect(playingIndex()).toEqual([0])
+
+    demo.delay(PAGE, 2000, { times: 1 })
+    for (let n = 0; n < 4; n += 1) await swipe(shell, -300, 400)
+    await pullDown(shell)
+    await shell.advance(2500)
+    expect(pagesAsked().map((fields) => fields.page)).toEqual(['1', '2', '3', '1', '2', '1'])
+    expect(cells(shell)).toHaveLength(6)
+    expect(playingIndex()).toEqual([0])
   })
 
   it('opened on a video, sends videos_id and keeps page 1 alone', async () => {
