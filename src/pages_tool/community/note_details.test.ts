@@ -11,7 +11,7 @@ const DETAIL = '/pages_tool/community/note_details'
 const ADD = '/notes/api/notes/addComment'
 const RELEASE = '/notes/api/notes/releaseComment'
 
-const text = (element: Element | null | undefined) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim()
+const text = (element: Node | null | undefined) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const input = (shell: Shell) => shell.page()!.querySelector<HTMLInputElement>('.note-detail__field input')!
 const authorButtons = (shell: Shell) => [...shell.page()!.querySelectorAll('.note-detail__author .van-button')].map((button) => text(button))
 /** Every comment as "name: text", answers indented by "  ". */
@@ -23,7 +23,7 @@ const deleteMarks = (shell: Shell) => [...shell.page()!.querySelectorAll<HTMLEle
 
 async function send(shell: Shell, words: string): Promise<void> {
   await fill(shell, input(shell), words)
-  shell.page()!.querySelector('form.note-detail__input')!.dispatchEvent(new Event('submit', { cancelable: true }))
+  input(shell).dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13, bubbles: true, cancelable: true }))
   await shell.settle()
 }
 
