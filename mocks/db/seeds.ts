@@ -39,6 +39,7 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
 import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
+import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
@@ -106,6 +107,12 @@ export const seeds = {
   noteMarks,
   noteFollows,
   noteProfiles,
+  fenxiaoConfig,
+  distributors: seededDistributors,
+  teamMembers,
+  fenxiaoOrders,
+  commissionLedger,
+  fenxiaoWithdrawals,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -144,4 +151,6 @@ export const ID_COLUMNS = {
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
   note: ['notes', 'note_id'],
   noteComment: ['noteComments', 'record_id'],
+  commissionEntry: ['commissionLedger', 'id'],
+  fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const
