@@ -83,10 +83,10 @@ describe('tables', () => {
   const names = Object.keys(tables)
   const pageTables = names.filter((name) => name.startsWith('zh-cn/') && name !== 'zh-cn/common')
 
-  it('has 137 zh-cn page tables and a common table for each locale', () => {
-    expect(pageTables).toHaveLength(137)
+  it('has 136 zh-cn page tables and a common table for each locale', () => {
+    expect(pageTables).toHaveLength(136)
     expect(names.filter((name) => name.startsWith('en-us/'))).toEqual(['en-us/common'])
-    expect(names).toHaveLength(139)
+    expect(names).toHaveLength(138)
     expect(Object.keys(commonTables).sort()).toEqual(['en-us', 'zh-cn'])
   })
 

@@ -38,3 +38,9 @@ export function useNoteSync(list: Ref<Note[]>, groupId: () => NumberText): void 
     })
   }
 }
+
+/** The feed reads its first page again after the member published a note, so the note heads it. */
+export function useNotePublished(reload: () => void): void {
+  events.on('notePublished', reload)
+  if (getCurrentScope()) onScopeDispose(() => events.off('notePublished', reload))
+}
