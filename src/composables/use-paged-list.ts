@@ -26,6 +26,8 @@ interface BackendListOptions<P extends EndpointPath> extends Omit<PagingOptions,
   accept?: (answer: AnswerOf<P>) => boolean
   /** Runs with each accepted page's data and number, before its rows are shown. */
   onPage?: (data: DataOf<P>, page: number) => void
+  /** A refused page keeps the list as it was without a notice (by default its message is told). */
+  quiet?: boolean
 }
 
 export interface PagedListOptions<P extends PagedPath, Row> extends BackendListOptions<P> {
@@ -72,7 +74,7 @@ export function usePagedList<P extends EndpointPath, Row>(
       const rows = rowsOf(answer.data)
       return { rows: Array.isArray(rows) ? rows : [], next: page }
     },
-    { ...options, onRefused: (message) => util.showToast({ title: message }) },
+    { ...options, onRefused: options.quiet ? undefined : (message) => util.showToast({ title: message }) },
   )
   const { cursor, ...rest } = paging
   return { ...rest, page: computed(() => cursor.value ?? 0) }

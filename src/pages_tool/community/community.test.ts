@@ -46,6 +46,18 @@ describe('community feed: loading and paging', () => {
     expect(shell.text()).toContain('数码开箱')
   })
 
+  it('keeps its rows and tells nothing when a later page is refused, then asks that page again', async () => {
+    community(15)
+    const shell = await bootShell({ url: FEED })
+    demo.fail(PAGE, '系统繁忙', { times: 1 })
+    await reachBottom(shell)
+    expect(titles(shell)).toHaveLength(10)
+    expect(notices()).toEqual([])
+    await reachBottom(shell)
+    expect(pagesAsked()).toEqual(['1', '2', '2'])
+    expect(titles(shell)).toHaveLength(15)
+  })
+
   it.each([
     ['a short page', 5, ['1'], 5],
     ['a last page of exactly 10', 20, ['1', '2', '3'], 20],
