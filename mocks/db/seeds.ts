@@ -39,6 +39,7 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
 import { videoAuthors, videoComments, videoLikes, videos } from './videos'
+import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
 import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
@@ -105,6 +106,12 @@ export const seeds = {
   videoAuthors,
   videoLikes,
   videoComments,
+  notes,
+  noteTopics,
+  noteComments,
+  noteMarks,
+  noteFollows,
+  noteProfiles,
   fenxiaoConfig,
   distributors: seededDistributors,
   teamMembers,
@@ -149,6 +156,8 @@ export const ID_COLUMNS = {
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
   video: ['videos', 'id'],
   videoComment: ['videoComments', 'id'],
+  note: ['notes', 'note_id'],
+  noteComment: ['noteComments', 'record_id'],
   commissionEntry: ['commissionLedger', 'id'],
   fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const

@@ -27,7 +27,7 @@ export function useVideoComments(videoId: () => number, onSent: () => void) {
   let lastPage = 1
   const paging = usePagedList('/api/videos/reviewlist', () => ({ videos_id: videoId() }), {
     pageSize: COMMENT_PAGE_SIZE,
-    refusal: 'silent',
+    quiet: true,
     rows: (data) => (Array.isArray(data.data) ? data.data.map((row): CommentRow => ({ ...row, child: [] })) : []),
     onPage: (data) => {
       lastPage = countOf(data.last_page) || 1

@@ -20,7 +20,7 @@ export function useVideoFeed(landing: { id: () => number | null; inv: () => stri
 
   const feed = usePagedList('/api/videos/page', () => { const id = landing.id(); return id === null ? {} : { videos_id: id } }, {
     pageSize: FEED_PAGE_SIZE,
-    refusal: 'silent',
+    quiet: true,
     onPage: (data, page) => {
       last = typeof data.page_count === 'number' ? data.page_count : 1
       const rows = Array.isArray(data.list) ? data.list : []
