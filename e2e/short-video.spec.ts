@@ -81,8 +81,6 @@ test('a guest pulls the feed down at the top to refresh it, and is told to log i
   await expect.poll(() => demoFields(page, '/api/videos/page')).toHaveLength(2)
   // The refreshed entries take the place of the cells shown before.
   await expect.poll(() => before?.evaluate((cell) => cell.isConnected)).toBe(false)
-  // The swipe takes touches again once its cells have settled after the refresh.
-  await page.waitForTimeout(600)
   expect((await demoFields(page, '/api/videos/page'))[1]).toEqual({ page: '1', page_size: '6', videos_id: '2' })
   await playing(page, 0)
   // Further down the feed a downward drag goes back one video and refreshes nothing.
