@@ -105,7 +105,9 @@ async function lighthouseRun(url, chromePath) {
       .map((ref) => lhr.audits[ref.id])
       .filter((audit) => audit.score !== null && audit.score < 1)
       .map((audit) => `${audit.id}: ${[...new Set((audit.details?.items ?? []).map((item) => item.node?.selector ?? ''))].join(' | ')}`)
+    const lcpElement = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node?.selector ?? ''
     return {
+      lcpElement,
       performance: lhr.categories.performance.score * 100,
       accessibility: lhr.categories.accessibility.score * 100,
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
@@ -130,6 +132,7 @@ async function benchLighthouse(names, chromePath) {
     console.log(
       `${name.padEnd(20)} ${String(m('performance')).padStart(4)}  ${(m('lcp') / 1000).toFixed(2).padStart(6)}  ${m('tbt').toFixed(0).padStart(7)}  ${String(m('accessibility')).padStart(4)}   ${`${kb(m('jsBefore'))} / ${kb(m('cssBefore'))}`.padEnd(24)}  ${kb(m('jsTotal'))}`,
     )
+    console.log(`    LCP element: ${[...new Set(runs.map((run) => run.lcpElement))].join(' | ')}`)
     for (const failing of new Set(runs.flatMap((run) => run.failing))) console.log(`    a11y ${failing}`)
   }
 }
