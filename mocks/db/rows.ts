@@ -436,15 +436,7 @@ export interface DemoOrderCheckout {
   invoice_delivery_money: Cents
   member_card_money: Cents
   member_card_unit: string
-  invoice: {
-    invoice_type: number
-    invoice_title_type: number
-    invoice_title: string
-    taxpayer_number: string
-    invoice_full_address: string
-    invoice_email: string
-    invoice_content: string
-  } | null
+  invoice: InvoiceChoice | null
   form_data: unknown
   goods_form: unknown
   /** Points set aside for `point_money` (one point pays one cent). */
@@ -686,4 +678,15 @@ export interface DemoWithdrawal {
   status: WithdrawStatus
   apply_time: number
   refuse_reason: string
+}
+
+/** The invoice a checkout asked for, as the order keeps it. */
+export interface InvoiceChoice {
+  invoice_type: number
+  invoice_title_type: number
+  invoice_title: string
+  taxpayer_number: string
+  invoice_full_address: string
+  invoice_email: string
+  invoice_content: string
 }

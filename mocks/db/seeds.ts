@@ -38,6 +38,7 @@ import { browses } from './browses'
 import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
+import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
@@ -99,6 +100,12 @@ export const seeds = {
   pointGoods,
   checkoutConfig,
   memberGoodsCards,
+  fenxiaoConfig,
+  distributors: seededDistributors,
+  teamMembers,
+  fenxiaoOrders,
+  commissionLedger,
+  fenxiaoWithdrawals,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -135,4 +142,6 @@ export const ID_COLUMNS = {
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
+  commissionEntry: ['commissionLedger', 'id'],
+  fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const

@@ -3,6 +3,7 @@
 // in one place, so what the checkout shows is what the order costs.
 import { db, now, type DemoAddress, type DemoGoods, type DemoMember, type DemoMemberCoupon, type DemoMemberGoodsCard, type DemoOrder, type DemoSku, type DemoStore } from '../db'
 import type { DemoCardUnit } from '../db/checkout'
+import type { InvoiceChoice } from '../db/rows'
 import type { Cents } from './money'
 import { addressesOf } from './addresses'
 import { storeDistance } from './goods-detail'
@@ -61,15 +62,6 @@ export function resolvePurchase(memberId: number, input: PurchaseInput): Purchas
   return lines.length ? { lines } : '请选择商品'
 }
 
-export interface InvoiceChoice {
-  invoice_type: number
-  invoice_title_type: number
-  invoice_title: string
-  taxpayer_number: string
-  invoice_full_address: string
-  invoice_email: string
-  invoice_content: string
-}
 
 export interface Choice {
   delivery_type: string
