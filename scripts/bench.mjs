@@ -167,7 +167,7 @@ async function tapOnce(page, road) {
 }
 
 async function benchTaps(chromePath) {
-  console.log(`\nTaps at 4x CPU slowdown (${devices['Pixel 7'].viewport.width} px touch phone), median of ${TAPS}: cold (the screen's code not yet fetched) / warm (opened before)`)
+  console.log(`\nTaps at 4x CPU slowdown (${devices['Pixel 7'].viewport.width} px touch phone), median of ${TAPS}: cold (the screen's first open since the app started) / warm (opened before)`)
   const browser = await chromium.launch({ executablePath: chromePath, args: FLAGS })
   try {
     for (const road of TAP_ROADS) {
