@@ -38,6 +38,7 @@ import { browses } from './browses'
 import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointsLedger } from './seed/points'
+import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
 import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
@@ -100,6 +101,12 @@ export const seeds = {
   pointGoods,
   checkoutConfig,
   memberGoodsCards,
+  notes,
+  noteTopics,
+  noteComments,
+  noteMarks,
+  noteFollows,
+  noteProfiles,
   fenxiaoConfig,
   distributors: seededDistributors,
   teamMembers,
@@ -142,6 +149,8 @@ export const ID_COLUMNS = {
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
+  note: ['notes', 'note_id'],
+  noteComment: ['noteComments', 'record_id'],
   commissionEntry: ['commissionLedger', 'id'],
   fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const
