@@ -38,6 +38,7 @@ import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
+import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
@@ -98,6 +99,7 @@ export const seeds = {
   signins,
   signinRule,
   pointGoods,
+  pointOrders,
   checkoutConfig,
   memberGoodsCards,
   /** Last id handed out per kind, see nextId. */
@@ -135,5 +137,6 @@ export const ID_COLUMNS = {
   browse: ['browses', 'id'],
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
+  pointOrder: ['pointOrders', 'order_id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
 } as const
