@@ -1,3 +1,3 @@
 export default {
-  title: '积分订单列表',
+  title: '兑换记录',
 }

@@ -1,3 +1,3 @@
 export default {
-  title: '',
+  title: '确认订单',
 }
