@@ -60,3 +60,13 @@ export function handedPurchase(): Purchase | null {
   if (positiveInteger(record.sku_id) && positiveInteger(record.num)) return record as unknown as SkuPurchase
   return null
 }
+
+/** The exchange the confirmation was handed, or null when the key holds none. */
+export function handedExchange(): PointsExchange | null {
+  const stored = storage.get(ORDER_CREATE_DATA_KEY)
+  if (!stored || typeof stored !== 'object') return null
+  const { id, sku_id, num } = stored as Record<string, unknown>
+  if (!positiveInteger(id) || !positiveInteger(num)) return null
+  // Coupons and red packets have no SKU.
+  return { id, num, sku_id: positiveInteger(sku_id) ? sku_id : 0 }
+}
