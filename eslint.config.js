@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import local from './eslint-rules/no-hex-colour.js'
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'public/mockServiceWorker.js', 'test-results/', 'playwright-report/'] },
@@ -25,5 +26,17 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    plugins: { local },
+    rules: { 'local/no-hex-colour': 'error' },
+  },
+  { files: ['**/*.css'], plugins: { local }, processor: 'local/css' },
+  {
+    // Where a hex colour belongs: the token files; the route table's tab bar and title bar
+    // colours, written as the shop's tables write them; the demo shop's data (themes and
+    // configured pages, as a shop sets them) and its drawn pictures; test fixtures.
+    files: ['src/styles/tokens.css/**', 'src/styles/tokens.ts', 'src/route-table.ts', 'mocks/**', 'e2e/**', '**/*.test.ts', 'eslint-rules/**', 'scripts/demo-pictures.mjs'],
+    rules: { 'local/no-hex-colour': 'off' },
   },
 )

@@ -29,7 +29,8 @@ test('goods → 立即购买 → checkout → choose an address → 提交订单
   let checkout = topPage(page)
   await expect(checkout.locator('.goods-line')).toContainText('青橙 Type-C 编织快充线 1.5 米 2米')
   await expect(checkout.locator('.delivery-block__address')).toContainText('王小明')
-  await expect(checkout.locator('.price-breakdown__row')).toHaveText(['商品总价￥39.00', '合计￥39.00'])
+  // The checkout starts with the best coupon the member holds.
+  await expect(checkout.locator('.price-breakdown__row')).toHaveText(['商品总价￥39.00', '优惠券-￥5.00', '合计￥34.00'])
 
   // The address list chooses the consignee and brings the member back to the checkout.
   await checkout.locator('.delivery-block__address').click()
@@ -44,7 +45,7 @@ test('goods → 立即购买 → checkout → choose an address → 提交订单
   // A double tap orders once.
   await checkout.getByRole('button', { name: '提交订单' }).dblclick()
   const popup = checkout.locator('.qv-payment')
-  await expect(popup).toContainText('支付金额39.00元')
+  await expect(popup).toContainText('支付金额34.00元')
   expect(await requests(page, '/api/ordercreate/create')).toHaveLength(1)
   await popup.getByRole('switch', { name: '余额抵扣' }).click()
   await popup.getByRole('button', { name: '确认选择' }).click()
@@ -52,7 +53,7 @@ test('goods → 立即购买 → checkout → choose an address → 提交订单
   await expect(page).toHaveURL(/#\/pages_tool\/pay\/result\?out_trade_no=T\d+/)
   const result = topPage(page)
   await expect(result).toContainText('支付成功')
-  expect(Number(await balance(page))).toBeCloseTo(before - 39, 2)
+  expect(Number(await balance(page))).toBeCloseTo(before - 34, 2)
   await result.getByRole('button', { name: '查看订单' }).click()
 
   await expect(page).toHaveURL(/#\/pages\/order\/detail\?order_id=\d+$/)
@@ -95,14 +96,16 @@ test('the cart settles a ticked line at the checkout; once ordered it leaves the
   await page.evaluate(() => (location.hash = '#/pages/goods/cart'))
   const cart = topPage(page)
   await expect(cart.locator('.cart-row')).toHaveCount(1)
+  // The price the cart promises (with the best coupon the member holds) is the checkout's.
+  await expect(cart.locator('.cart-bar__sum')).toHaveText(/合计：\s*￥\s*24\s*\.00/)
   await cart.locator('.cart-bar').getByRole('button', { name: /结算\(1\)$/ }).click()
 
   await expect(page).toHaveURL(/#\/pages\/order\/payment$/)
   const checkout = topPage(page)
   await expect(checkout.locator('.goods-line')).toContainText('青橙 Type-C 编织快充线 1.5 米')
-  await expect(checkout.locator('.price-breakdown__row').last()).toHaveText('合计￥29.00')
+  await expect(checkout.locator('.price-breakdown__row').last()).toHaveText('合计￥24.00')
   await checkout.getByRole('button', { name: '提交订单' }).click()
-  await expect(checkout.locator('.qv-payment')).toContainText('支付金额29.00元')
+  await expect(checkout.locator('.qv-payment')).toContainText('支付金额24.00元')
   const created = await requests(page, '/api/ordercreate/create')
   expect(created.map((request) => request.fields.cart_ids)).toEqual([expect.stringMatching(/^\d+$/)])
   await checkout.locator('.qv-payment').getByRole('button', { name: '关闭' }).click()

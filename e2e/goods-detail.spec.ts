@@ -77,10 +77,17 @@ test('a running discount counts down; the description shows without the pasted s
   await body.getByText('查看更多').click()
   const marks = await page.evaluate(() => {
     const win = window as unknown as Record<string, unknown>
-    return [win.__goodsScriptRan, win.__goodsOnerrorRan, win.__goodsLinkRan]
+    return [win.__goodsScriptRan, win.__goodsOnloadRan, win.__goodsOnerrorRan, win.__goodsLinkRan]
   })
-  expect(marks).toEqual([undefined, undefined, undefined])
-  expect(await body.evaluate((element) => element.innerHTML)).not.toMatch(/<script|onerror|javascript:/)
+  expect(marks).toEqual([undefined, undefined, undefined, undefined])
+  expect(await body.evaluate((element) => element.innerHTML)).not.toMatch(/<script|onload|onerror|javascript:/)
+  // Every picture of the description arrives: none is drawn broken.
+  const pictures = body.locator('img')
+  await expect(pictures).not.toHaveCount(0)
+  for (const picture of await pictures.all()) {
+    await picture.scrollIntoViewIfNeeded()
+    await expect.poll(() => picture.evaluate((element) => element instanceof HTMLImageElement && element.complete && element.naturalWidth > 0)).toBe(true)
+  }
 })
 
 test('a goods that does not exist gives way to the not-found page', async ({ page }) => {

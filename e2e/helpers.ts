@@ -22,6 +22,8 @@ export async function openApp(page: Page, route = '', options: OpenOptions = {})
   // Every journey starts from the demo shop's seeds: the tab's first load drops the saved
   // tables before the app starts; its reloads keep them, as a member's would.
   await page.addInitScript((name) => {
+    // Init scripts run in frames too; an in-app web page's frame is no tab of the app.
+    if (window.top !== window) return
     if (sessionStorage.getItem('__demo_seeded')) return
     sessionStorage.setItem('__demo_seeded', '1')
     indexedDB.deleteDatabase(name)
@@ -72,7 +74,9 @@ export function stored(page: Page, key: string): Promise<unknown> {
 
 /** Starts the page with a member's token already stored, as after an earlier login. */
 export async function asMember(page: Page, token = 'demo-token-1'): Promise<void> {
-  await page.addInitScript((value) => localStorage.setItem('token', JSON.stringify(value)), token)
+  await page.addInitScript((value) => {
+    if (window.top === window) localStorage.setItem('token', JSON.stringify(value))
+  }, token)
 }
 
 /** Logs the demo member in by account and password, and waits for the member centre. */

@@ -111,7 +111,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   await page.waitForLoadState('networkidle')
 
   // What the home page needed: the entry and the chunks it loaded, with their imports. The demo shop's own
-  // code is not the app's, and the tool package is fetched in the background after the home page showed.
+  // code is not the app's, and the tool package's pages are fetched in the background after the home page showed.
   type Chunk = { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
@@ -135,7 +135,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   for (const file of loaded) {
     const found = byFile.get(file)
     if (demoOnly.has(file)) continue
-    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\/index\.ts$/.test(found.key)
+    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key)
     if (found && (found.chunk.isEntry || found.chunk.isDynamicEntry) && !later) visit(found.key)
   }
   const totals = { js: 0, css: 0 }

@@ -3,6 +3,7 @@ import { DEMO_API_PATH } from '@/services/config'
 import { demo, usePersistence } from './control'
 import { startDemoBackend } from './browser'
 import { form } from './test-fetch'
+import { STALE_TOKEN_CODE } from './core'
 
 const MEMBER_INFO = `${location.origin}${DEMO_API_PATH}/api/member/info`
 
@@ -21,7 +22,7 @@ describe('the demo shop in the page', () => {
     expect(window.__demo).toBe(demo)
 
     const answer = await transport(MEMBER_INFO, { method: 'POST', body: form({ token: 'nobody' }) })
-    expect(await answer.json()).toMatchObject({ code: -1, message: '请先登录' })
+    expect(await answer.json()).toMatchObject({ code: STALE_TOKEN_CODE, message: '登录已过期，请重新登录' })
     expect(demo.lastRequest('/api/member/info')).toMatchObject({ token: 'nobody', fields: {} })
     expect(network).not.toHaveBeenCalled()
 

@@ -3,7 +3,7 @@
 import type { HttpTransport } from '@/platform/http'
 import { demoPath, demoResponse } from './answer'
 import { demo, usePersistence } from './control'
-import { broadcastSignal, createPersistence, indexedDbTables } from './persist'
+import { createPersistence, indexedDbTables, webLock } from './persist'
 import { seedChatWorld } from './chat-world'
 
 declare global {
@@ -15,7 +15,7 @@ declare global {
 
 async function keepTables(reset: boolean): Promise<void> {
   try {
-    const persistence = createPersistence(await indexedDbTables(), broadcastSignal())
+    const persistence = createPersistence(await indexedDbTables(), webLock())
     await persistence.start()
     usePersistence(persistence)
   } catch (error) {

@@ -17,12 +17,12 @@ export interface SwitchOptions {
 export type DemoAnswer = Envelope | ((ctx: DemoContext) => Envelope | Promise<Envelope>)
 
 /**
- * Where the tables are kept between page loads (the browser adapter only): `load` before
- * a request takes what another tab saved, `save` after it keeps what it changed.
+ * Where the tables are kept between page loads (the browser adapter only): `run` answers a
+ * request while no other tab answers one, with what another tab saved taken first and
+ * what the request changed saved after.
  */
 export interface DemoPersistence {
-  load(): Promise<void>
-  save(): Promise<void>
+  run<T>(task: () => Promise<T>): Promise<T>
   /** The seeds were restored: keep them as the saved state. */
   reset(): Promise<void>
 }
@@ -148,12 +148,5 @@ export async function handleDemoRequest(request: DemoRequest): Promise<Outcome> 
   if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait))
   const keeper = persistence
   if (!keeper) return answer(request, switched)
-  return serial(async () => {
-    await keeper.load()
-    try {
-      return await answer(request, switched)
-    } finally {
-      await keeper.save()
-    }
-  })
+  return serial(() => keeper.run(() => answer(request, switched)))
 }

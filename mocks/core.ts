@@ -111,9 +111,18 @@ export async function dispatch(ctx: DemoContext): Promise<Envelope> {
   return handler ? handler(ctx) : fail('接口不存在')
 }
 
-/** Wraps a handler that needs a logged-in member, who comes from the token alone; guests get "请先登录". */
+/** What the shop answers for a token it does not know (expired, or issued before a reset). */
+export const STALE_TOKEN_CODE = -10401
+
+/**
+ * Wraps a handler that needs a logged-in member, who comes from the token alone; guests
+ * get "请先登录", a token the shop does not know the stale-token code.
+ */
 export function memberOnly<D>(handler: (ctx: DemoContext & { member: DemoMember }) => Answer<D>): (ctx: DemoContext) => Answer<D> {
-  return (ctx) => (ctx.member ? handler({ ...ctx, member: ctx.member }) : fail('请先登录'))
+  return (ctx) => {
+    if (ctx.member) return handler({ ...ctx, member: ctx.member })
+    return ctx.token ? fail('登录已过期，请重新登录', STALE_TOKEN_CODE) : fail('请先登录')
+  }
 }
 
 /** A field as one text ("" when absent; the last value of a list). */

@@ -1,26 +1,37 @@
 import { describe, expect, it } from 'vitest'
-import { db, reset, seeds, snapshot } from './db'
+import { db, reset, seeds, tableTexts } from './db'
 import { demo, usePersistence } from './control'
-import { createPersistence, type SaveSignal, type SavedTables } from './persist'
+import { createPersistence, type SavedTables, type TabLock, type TableVersions } from './persist'
 import { form, postJson } from './test-fetch'
 
-function memoryTables(text: string | null = null) {
-  const writes: string[] = []
+/** Saved tables in memory, as IndexedDB would hold them; another tab writes with `otherTabSaves`. */
+function memoryTables(start: Record<string, string> = {}) {
+  const texts: Record<string, string> = { ...start }
+  let versions: TableVersions = Object.fromEntries(Object.keys(start).map((name) => [name, 1]))
+  const writes: string[][] = []
+  const reads: string[][] = []
   const store: SavedTables = {
-    read: async () => text,
-    write: async (next) => {
-      text = next
-      writes.push(next)
+    versions: async () => ({ ...versions }),
+    read: async (names) => {
+      reads.push(names)
+      return Object.fromEntries(names.filter((name) => name in texts).map((name) => [name, texts[name]]))
+    },
+    write: async (next, nextVersions) => {
+      Object.assign(texts, next)
+      versions = { ...nextVersions }
+      writes.push(Object.keys(next).sort())
     },
   }
-  return { store, writes, saved: () => text, replace: (next: string) => void (text = next) }
-}
-
-function fakeSignal() {
-  let listener = () => {}
-  let posts = 0
-  const signal: SaveSignal = { post: () => void (posts += 1), listen: (onSaved) => void (listener = onSaved) }
-  return { signal, otherTabSaved: () => listener(), posts: () => posts }
+  return {
+    store,
+    writes,
+    reads,
+    saved: (name: string): unknown => JSON.parse(texts[name]),
+    otherTabSaves(name: string, table: unknown) {
+      texts[name] = JSON.stringify(table)
+      versions = { ...versions, [name]: (versions[name] ?? 0) + 1 }
+    },
+  }
 }
 
 async function withPersistence<T>(persistence: ReturnType<typeof createPersistence>, run: () => Promise<T>): Promise<T> {
@@ -32,17 +43,19 @@ async function withPersistence<T>(persistence: ReturnType<typeof createPersisten
   }
 }
 
+const login = (username: string) => postJson('/api/login/login', form({ username, password: '123456' }))
+
 describe('keeping the tables', () => {
-  it('saves after a request that changed them, and not after one that only read', async () => {
+  it('saves only the tables a request changed, and nothing after one that only read', async () => {
     const tables = memoryTables()
     const persistence = createPersistence(tables.store)
     await persistence.start()
     await withPersistence(persistence, async () => {
       await postJson('/api/member/info', form({ token: 'demo-token-1' }))
       expect(tables.writes).toEqual([])
-      const login = await postJson('/api/login/login', form({ username: 'demo', password: '123456' }))
-      expect(tables.writes).toHaveLength(1)
-      expect(JSON.parse(tables.saved()!).tokens[String(login.data?.token)]).toBe(1)
+      const answer = await login('demo')
+      expect(tables.writes).toEqual([['tokens']])
+      expect(tables.saved('tokens')).toMatchObject({ [String(answer.data?.token)]: 1 })
     })
   })
 
@@ -50,7 +63,7 @@ describe('keeping the tables', () => {
     const tables = memoryTables()
     const first = createPersistence(tables.store)
     await first.start()
-    const token = await withPersistence(first, async () => (await postJson('/api/login/login', form({ username: 'tester', password: '123456' }))).data?.token ?? '')
+    const token = await withPersistence(first, async () => (await login('tester')).data?.token ?? '')
 
     reset() // the reload: the page starts from the seeds again
     const second = createPersistence(tables.store)
@@ -59,49 +72,80 @@ describe('keeping the tables', () => {
     expect(answer.data).toMatchObject({ member_id: 2 })
   })
 
-  it('takes what another tab saved before the next request', async () => {
+  it('takes what another tab saved before the next request, reading only the tables it saved, and keeps its own', async () => {
     const tables = memoryTables()
-    const { signal, otherTabSaved } = fakeSignal()
-    const persistence = createPersistence(tables.store, signal)
-    await persistence.start()
-    const other = JSON.parse(snapshot())
-    other.tokens['demo-other-tab'] = 2
-    tables.replace(JSON.stringify(other))
-    otherTabSaved()
-    const answer = await withPersistence(persistence, () => postJson('/api/member/info', form({ token: 'demo-other-tab' })))
-    expect(answer.data).toMatchObject({ member_id: 2 })
-  })
-
-  it('reset saves the seeds and tells the other tabs', async () => {
-    const tables = memoryTables()
-    const { signal, posts } = fakeSignal()
-    const persistence = createPersistence(tables.store, signal)
+    const persistence = createPersistence(tables.store)
     await persistence.start()
     await withPersistence(persistence, async () => {
-      await postJson('/api/login/login', form({ username: 'demo', password: '123456' }))
+      const mine = (await login('demo')).data?.token ?? ''
+      tables.otherTabSaves('tokens', { ...db.tokens, 'demo-other-tab': 2 })
+      tables.reads.length = 0
+      const answer = await postJson('/api/member/info', form({ token: 'demo-other-tab' }))
+      expect(answer.data).toMatchObject({ member_id: 2 })
+      expect(tables.reads).toEqual([['tokens']])
+      expect((await postJson('/api/member/info', form({ token: mine }))).data).toMatchObject({ member_id: 1 })
+    })
+  })
+
+  it('answers each request inside the lock: nothing is read or saved before it is granted', async () => {
+    const tables = memoryTables()
+    let release = () => {}
+    const granted: string[] = []
+    const lock: TabLock = async (task) => {
+      await new Promise<void>((resolve) => (release = resolve))
+      granted.push('lock')
+      return task()
+    }
+    const persistence = createPersistence(tables.store, lock)
+    const starting = persistence.start()
+    release()
+    await starting
+    await withPersistence(persistence, async () => {
+      const answer = login('demo')
+      await new Promise((resolve) => setTimeout(resolve, 5))
+      expect(tables.writes).toEqual([])
+      release()
+      await answer
+      expect(tables.writes).toEqual([['tokens']])
+    })
+    expect(granted).toEqual(['lock', 'lock'])
+  })
+
+  it('reset saves the seeds over every table the save holds', async () => {
+    const tables = memoryTables()
+    const persistence = createPersistence(tables.store)
+    await persistence.start()
+    await withPersistence(persistence, async () => {
+      await login('demo')
+      tables.otherTabSaves('carts', [])
       await demo.reset()
     })
-    expect(JSON.parse(tables.saved()!).tokens).toEqual({ 'demo-token-1': 1, 'demo-token-2': 2 })
-    expect(posts()).toBe(2)
+    expect(tables.saved('tokens')).toEqual({ 'demo-token-1': 1, 'demo-token-2': 2 })
+    expect(tables.saved('carts')).toEqual(seeds.carts)
   })
 
   it.each([
     ['not JSON', '{oops'],
-    ['not a record', '[1,2]'],
-  ])('starts from the seeds when the save is %s', async (_label, text) => {
+    ['not a table of its kind', '{"member_id":1}'],
+    ['null', 'null'],
+  ])('starts a table from its seed when its save is %s, and mends the save with the next change', async (_label, text) => {
     db.members[0].nickname = 'changed'
-    reset()
-    await createPersistence(memoryTables(text).store).start()
+    const tables = memoryTables({ members: text, tokens: JSON.stringify({ 'demo-saved': 1 }) })
+    const persistence = createPersistence(tables.store)
+    await persistence.start()
     expect(db.members[0].nickname).toBe('演示会员')
+    expect(db.tokens).toEqual({ 'demo-saved': 1 })
+    await withPersistence(persistence, () => login('demo'))
+    expect(tables.writes[0]).toEqual(['members', 'tokens'])
+    expect(tables.saved('members')).toEqual(seeds.members)
   })
 
-  it('fills a table the save lacks from its seed', async () => {
-    const saved = JSON.parse(snapshot())
-    delete saved.skus
-    saved.members[0].nickname = '保存的名字'
-    await createPersistence(memoryTables(JSON.stringify(saved)).store).start()
+  it('starts a table the save lacks from its seed', async () => {
+    const members = structuredClone(seeds.members)
+    members[0].nickname = '保存的名字'
+    await createPersistence(memoryTables({ members: JSON.stringify(members) }).store).start()
     expect(db.members[0].nickname).toBe('保存的名字')
-    expect(db.skus.map((sku) => sku.sku_id)).toEqual(seeds.skus.map((sku) => sku.sku_id))
+    expect(tableTexts().skus).toBe(JSON.stringify(seeds.skus))
     expect(db.skus.length).toBeGreaterThan(2)
   })
 })

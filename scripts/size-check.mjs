@@ -1,6 +1,7 @@
 // Fails when the home page's first load passes its budget: the entry script and
 // every chunk it imports statically, with their stylesheets, measured after gzip.
-// The demo shop and the packages loaded later are not part of it.
+// The demo shop and the pages loaded later are not part of it. Then prints what a cold
+// tap to a few main screens fetches on top of the first load.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -15,27 +16,51 @@ if (!entry) {
   process.exit(1)
 }
 
-const files = new Map()
-const visit = (key) => {
-  const chunk = manifest[key] ?? entry
-  if (files.has(chunk.file)) return
+/** A chunk's file with every chunk it imports statically and their stylesheets: file -> "js" | "css". */
+function staticClosure(key, files = new Map()) {
+  const chunk = manifest[key]
+  if (!chunk || files.has(chunk.file)) return files
   files.set(chunk.file, 'js')
   for (const css of chunk.css ?? []) files.set(css, 'css')
-  for (const imported of chunk.imports ?? []) visit(imported)
+  for (const imported of chunk.imports ?? []) staticClosure(imported, files)
+  return files
 }
-visit(Object.keys(manifest).find((key) => manifest[key] === entry))
 
-const totals = { js: 0, css: 0 }
-const rows = []
-for (const [file, kind] of files) {
-  const size = gzipSync(readFileSync(join(dist, file))).length
-  totals[kind] += size
-  rows.push(`  ${kind.padEnd(3)} ${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`)
+const gzipSizes = new Map()
+const gzipSize = (file) => {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(join(dist, file))).length)
+  return gzipSizes.get(file)
 }
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
+function measure(files) {
+  const totals = { js: 0, css: 0 }
+  const rows = []
+  for (const [file, kind] of files) {
+    const size = gzipSize(file)
+    totals[kind] += size
+    rows.push(`  ${kind.padEnd(3)} ${kb(size).padStart(9)}  ${file}`)
+  }
+  return { totals, rows }
+}
+
+const firstLoad = staticClosure(Object.keys(manifest).find((key) => manifest[key] === entry))
+const { totals, rows } = measure(firstLoad)
 console.log('Home page first load (gzip):')
 console.log(rows.join('\n'))
 console.log(`  JavaScript ${kb(totals.js)} of ${kb(BUDGET.js)}; CSS ${kb(totals.css)} of ${kb(BUDGET.css)}`)
+
+// A cold tap: the route's chunk and its static imports that the first load does not hold.
+const COLD_SCREENS = { 'goods detail': 'src/pages/goods/detail.vue', 'order list': 'src/pages/order/list.vue', 'member centre': 'src/pages/member/index.vue' }
+for (const [screen, key] of Object.entries(COLD_SCREENS)) {
+  if (!manifest[key]) {
+    console.error(`size check: no chunk for the ${screen} (${key}) in the build manifest`)
+    process.exit(1)
+  }
+  const cold = new Map([...staticClosure(key)].filter(([file]) => !firstLoad.has(file)))
+  const { totals: coldTotals } = measure(cold)
+  console.log(`Cold ${screen} (${key}, gzip): JavaScript ${kb(coldTotals.js)}; CSS ${kb(coldTotals.css)} in ${cold.size} files`)
+}
 
 const over = Object.keys(BUDGET).filter((kind) => totals[kind] > BUDGET[kind])
 if (over.length) {

@@ -5,6 +5,7 @@ import { config } from '@/services/config'
 import { api } from '@/services/api'
 import { ROUTES, TAB_PAGES, ENTRY_PAGE, VERSION_CODE, VERSION_NAME } from '@/route-table'
 import { installedVersionCode } from '@/platform/app-info'
+import { pageLoaders } from '@/page-loaders'
 
 describe('start-up', () => {
   it('installs the services on every component, in order', async () => {
@@ -37,5 +38,15 @@ describe('route table', () => {
     const isPart = (file: string) => [...routes].some((route) => file.startsWith(route + '/'))
     const pageFiles = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')).filter((file) => !isPart(file))
     expect(pageFiles.filter((file) => !routes.has(file))).toEqual([])
+  })
+
+  it('gives every page file of a route a loader of its own, and none to the parts beside the pages', async () => {
+    const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pages_tool/**/*.vue', '/src/pages_promotion/**/*.vue', '/src/pages_live/**/*.vue', '/src/QVKit/**/*.vue']))
+    const routes = new Set(ROUTES.map((route) => route.path))
+    const pageRoutes = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')).filter((file) => routes.has(file) && file !== ENTRY_PAGE)
+    const lists = await Promise.all(Object.values(pageLoaders.packages).map((load) => load()))
+    const loaded = [pageLoaders.main, ...lists.map((list) => list.default)].flatMap((list) => Object.keys(list))
+    expect(loaded.sort()).toEqual(pageRoutes.sort())
+    expect(pageLoaders.entry).toBeTruthy()
   })
 })

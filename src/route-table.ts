@@ -262,6 +262,11 @@ export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(stripRoute(path))
 }
 
+/** The window title of a route: the one source of a page's title. */
+export function windowTitle(route: RouteName): string {
+  return findRoute(route)?.title ?? ''
+}
+
 /** "/pages/goods/detail?goods_id=1" -> "pages/goods/detail". */
 export function stripRoute(path: string): string {
   const bare = path.split('?')[0].split('#')[0]

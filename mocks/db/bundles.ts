@@ -1,12 +1,6 @@
 // Bundles: a few SKUs sold together at one price.
-import type { Cents } from '../rules/money'
 import { bundleSeeds } from './seed/goods-details'
-
-export interface DemoBundle {
-  bl_id: number
-  bl_name: string
-  bl_price: Cents
-  sku_ids: number[]
-}
+import type { DemoBundle } from './rows'
+export type { DemoBundle } from './rows'
 
 export const bundles: DemoBundle[] = bundleSeeds

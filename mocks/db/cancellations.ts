@@ -1,16 +1,6 @@
 // Account-cancellation applications, one per member.
-
-export const CANCEL_STATUS = {
-  /** Applied; the shop has not decided yet. */
-  applied: 0,
-  done: 1,
-  refused: -1,
-} as const
-
-export interface DemoCancellation {
-  member_id: number
-  status: (typeof CANCEL_STATUS)[keyof typeof CANCEL_STATUS]
-  create_time: number
-}
+import type { DemoCancellation } from './rows'
+export { CANCEL_STATUS } from './rows'
+export type { DemoCancellation } from './rows'
 
 export const cancellations: DemoCancellation[] = []

@@ -2,13 +2,8 @@
 // the transaction agreement, the order form, the member card on offer, the points
 // rule; and the times cards members hold. Money in cents.
 import type { Cents } from '../rules/money'
-
-export interface DemoCardUnit {
-  key: string
-  title: string
-  value: Cents
-  unit: string
-}
+import type { DemoCardUnit, DemoMemberGoodsCard } from './rows'
+export type { DemoCardUnit, DemoMemberGoodsCard } from './rows'
 
 export const checkoutConfig = {
   /** The modes on offer, in order, with their titles. */
@@ -57,22 +52,6 @@ export const checkoutConfig = {
   } as { level_name: string; discount: number; units: DemoCardUnit[] } | null,
   /** Points: one point pays one cent, on goods that allow it, up to this share of what is left to pay. */
   point_share: 20,
-}
-
-/** A times card a member holds: uses of it pay for pieces of the goods it covers. */
-export interface DemoMemberGoodsCard {
-  item_id: number
-  member_id: number
-  goods_name: string
-  /** "timecard" no limit, "oncecard" a count per item, "commoncard" a shared count. */
-  card_type: 'timecard' | 'oncecard' | 'commoncard'
-  goods_ids: number[]
-  num: number
-  use_num: number
-  total_num: number
-  total_use_num: number
-  /** Unix seconds; 0 never ends. */
-  end_time: number
 }
 
 export const memberGoodsCards: DemoMemberGoodsCard[] = [

@@ -1,52 +1,7 @@
 // What the demo shop publishes: articles, notices, feedback categories, adverts,
 // and the feedback members have sent.
-
-export interface DemoArticle {
-  article_id: number
-  article_title: string
-  /** Stored picture path. */
-  cover_img: string
-  /** Unix seconds. */
-  create_time: number
-  is_show_release_time: number
-  is_show_read_num: number
-  is_show_dianzan_num: number
-  // Some shops answer the counts as texts.
-  read_num: number | string
-  initial_read_num: number | string
-  dianzan_num: number | string
-  initial_dianzan_num: number | string
-  /** The body as HTML, as the shop's editor stores it. */
-  article_content: string
-}
-
-export interface DemoNotice {
-  id: number
-  title: string
-  is_top: number
-  create_time: number
-  content: string
-}
-
-export interface DemoFeedbackCategory {
-  category_id: number
-  category_name: string
-}
-
-export interface DemoAdvert {
-  adv_title: string
-  adv_image: string
-  adv_url: { wap_url: string }
-}
-
-export interface DemoOpinion {
-  opinion_id: number
-  member_id: number
-  category_id: number
-  article_abstract: string
-  cover_img: string[]
-  create_time: number
-}
+import type { DemoArticle, DemoNotice, DemoFeedbackCategory, DemoAdvert, DemoOpinion } from './rows'
+export type { DemoArticle, DemoNotice, DemoFeedbackCategory, DemoAdvert, DemoOpinion } from './rows'
 
 const DAY = 86400
 /** 2025-03-01 10:00 in Shanghai. */

@@ -1,30 +1,9 @@
 // The shop's configured pages (the home page, a custom page, the member centre's tools), the custom page's
 // bottom navigation, the newest Android build and the shoppers whose recent orders
 // the home page's bubbles tell about.
-import type { DiyBottomNav, DiyPage } from '@/types'
-
-export interface DemoDiyView {
-  id: number
-  /** The name pages ask it by ("DIY_VIEW_INDEX" for the home page). */
-  name: string
-  title: string
-  /** Answered as its JSON text. */
-  page: DiyPage
-}
-
-export interface DemoBottomNav {
-  /** The configured page it belongs to. */
-  name: string
-  nav: DiyBottomNav
-}
-
-export interface DemoOrderFeedEntry {
-  nickname: string
-  headimg: string
-  goods_id: number
-  /** Unix seconds. */
-  create_time: number
-}
+import type { DiyPage } from '@/types'
+import type { DemoDiyView, DemoBottomNav, DemoOrderFeedEntry } from './rows'
+export type { DemoDiyView, DemoBottomNav, DemoOrderFeedEntry } from './rows'
 
 const link = (wap_url: string) => ({ wap_url })
 const nav = (title: string, imageUrl: string, wap_url: string, hasLogin = 0) => ({ title, imageUrl, link: link(wap_url), hasLogin })
@@ -141,6 +120,11 @@ const MEMBER_INDEX: DiyPage = {
         { title: '签到有礼', imageUrl: 'upload/diy/member/signin.svg', link: { name: 'SIGNIN', wap_url: '/pages_tool/member/signin' } },
         { title: '账户设置', imageUrl: 'upload/diy/member/setting.svg', link: { name: 'SETTING', wap_url: '/pages_tool/member/info?show=2' } },
         { title: '意见反馈', imageUrl: 'upload/diy/member/feedback.svg', link: { name: 'FEEDBACK', wap_url: '/pages_tool/feedback/feedback' } },
+        // Screens that no other screen of the demo leads to.
+        { title: '余额充值', imageUrl: 'upload/diy/member/recharge.svg', link: { name: 'RECHARGE', wap_url: '/pages_tool/recharge/list' } },
+        { title: '余额提现', imageUrl: 'upload/diy/member/withdraw.svg', link: { name: 'WITHDRAWAL', wap_url: '/pages_tool/member/apply_withdrawal' } },
+        { title: '提现记录', imageUrl: 'upload/diy/member/withdrawal-records.svg', link: { name: 'WITHDRAWAL_LIST', wap_url: '/pages_tool/member/withdrawal' } },
+        { title: '文章列表', imageUrl: 'upload/diy/member/article.svg', link: { name: 'ARTICLE_LIST', wap_url: '/pages_tool/article/list' } },
       ],
     },
   ],

@@ -1,37 +1,9 @@
 // What the goods detail shows beyond the catalogue row: description, video, attributes,
 // service promises, the community QR, delivery wording, commission and a running
 // limited-time discount; and the shop's texts for the detail.
-import type { GoodsAttr, GoodsServiceItem } from '@/types'
-import type { Cents } from '../rules/money'
 import { goodsDetailSeeds } from './seed/goods-details'
-
-export interface DemoGoodsDetail {
-  goods_id: number
-  /** Shown under the name when the goods has no introduction of its own. */
-  introduction: string
-  introduction_color: string
-  /** Pictures after the goods' own, stored paths. */
-  more_images: string[]
-  /** Stored path; '' when none. */
-  video_url: string
-  /** HTML. */
-  goods_content: string
-  goods_attr_format: GoodsAttr[]
-  goods_service: GoodsServiceItem[]
-  /** '' when the goods has no delivery template. */
-  shipping_template: string
-  /** The community QR shows. */
-  qr: boolean
-  /** Commission of the first level; 0 shows no box. */
-  commission: Cents
-  /**
-   * A limited-time discount (the SKUs' `discount_price`) runs in rounds of this many
-   * minutes, each ending a few minutes from now; 0 when the goods has none.
-   */
-  discount_minutes: number
-  /** The bubble feed over the pictures (recent buyers); empty shows none. */
-  barrage: { img: string; text: string }[]
-}
+import type { DemoGoodsDetail } from './rows'
+export type { DemoGoodsDetail } from './rows'
 
 export const goodsDetails: DemoGoodsDetail[] = goodsDetailSeeds
 

@@ -1,32 +1,8 @@
 // Goods: what a SKU shares with its siblings. Prices and stock live on the SKU.
-import type { Cents } from '../rules/money'
 import { catalogueGoods } from './seed/catalogue'
 import { pickerGoods } from './seed/picker-goods'
-
-export interface DemoGoods {
-  goods_id: number
-  goods_name: string
-  /** Stored picture paths joined by ","; the first is the cover. */
-  goods_image: string
-  introduction: string
-  category_id: number
-  brand_id: number
-  unit: string
-  /** 1 on sale. */
-  goods_state: number
-  is_virtual: number
-  is_free_shipping: number
-  /** 1: points can pay part of it ("抵扣"). */
-  is_consume_discount?: number
-  /** 1 ordinary goods, 5 a card package. */
-  goods_class: number
-  market_price: Cents
-  sale_num: number
-  label_name: string
-  create_time: number
-  /** A form the member fills in when buying it. */
-  goods_form?: { id: number; json_data: string }
-}
+import type { DemoGoods } from './rows'
+export type { DemoGoods } from './rows'
 
 export const goods: DemoGoods[] = [
   {

@@ -1,40 +1,52 @@
 // The demo shop's live tables. Handlers read and change `db`; reset() rebuilds it from
 // the seeds in place, so modules holding `db` keep seeing the current rows.
 import { ID_COLUMNS, seeds, type DemoDb } from './seeds'
-import type { DemoMember } from './members'
+import type { DemoMember } from './rows'
 
 export { seeds, type DemoDb } from './seeds'
-export type { DemoMember } from './members'
-export type { DemoCategory } from './categories'
-export type { DemoBrand } from './brands'
-export type { DemoGoods } from './goods'
-export type { DemoSku } from './skus'
-export type { DemoCartLine } from './carts'
-export type { DemoOrder } from './orders'
-export type { DemoOrderGoods } from './order-goods'
-export type { DemoPackage, DemoTraceEntry } from './packages'
-export type { DemoRefund, DemoRefundLog } from './refunds'
-export type { DemoReview } from './reviews'
-export type { DemoCouponType } from './coupon-types'
-export type { DemoMemberCoupon } from './member-coupons'
-export type { DemoLedgerEntry, LedgerAccount } from './ledger'
-export type { DemoAddress } from './addresses'
-export type { DemoBankAccount, DemoAccountKind } from './bank-accounts'
-export type { DemoWithdrawal, WithdrawKind, WithdrawStatus } from './withdrawals'
-export type { DemoFavourite } from './favourites'
-export type { DemoBrowse } from './browses'
-export type { DemoSignin, DemoSigninRule } from './signins'
-export type { DemoPointGoods } from './point-goods'
-export type { DemoPointOrder } from './point-orders'
-export type { DemoTrade } from './trades'
-export type { DemoRechargePackage, DemoRechargeOrder } from './recharge'
-export type { DemoChatGroup } from './chat-group'
-export type { DemoCancellation } from './cancellations'
-export type { DemoStore } from './stores'
-export type { DemoMemberGoodsCard, DemoCardUnit } from './checkout'
-export type { DemoGoodsDetail } from './goods-details'
-export type { DemoBundle } from './bundles'
-export type { DemoManjian, DemoManjianRule } from './manjian'
+export type {
+  DemoMember,
+  DemoCategory,
+  DemoBrand,
+  DemoGoods,
+  DemoSku,
+  DemoCartLine,
+  DemoOrder,
+  DemoOrderGoods,
+  DemoPackage,
+  DemoTraceEntry,
+  DemoRefund,
+  DemoRefundLog,
+  DemoReview,
+  DemoCouponType,
+  DemoMemberCoupon,
+  DemoLedgerEntry,
+  LedgerAccount,
+  DemoAddress,
+  DemoBankAccount,
+  DemoAccountKind,
+  DemoWithdrawal,
+  WithdrawKind,
+  WithdrawStatus,
+  DemoFavourite,
+  DemoBrowse,
+  DemoSignin,
+  DemoSigninRule,
+  DemoPointGoods,
+  DemoPointOrder,
+  DemoTrade,
+  DemoRechargePackage,
+  DemoRechargeOrder,
+  DemoChatGroup,
+  DemoCancellation,
+  DemoStore,
+  DemoMemberGoodsCard,
+  DemoCardUnit,
+  DemoGoodsDetail,
+  DemoBundle,
+  DemoManjian,
+  DemoManjianRule,
+} from './rows'
 
 export const db = structuredClone(seeds) as DemoDb
 
@@ -48,30 +60,30 @@ export function reset(): void {
   replaceWith(structuredClone(seeds))
 }
 
-/** The tables as one JSON text, for saving. */
-export function snapshot(): string {
-  return JSON.stringify(db)
+/** Each table as its JSON text, by name, for saving the ones a request changed. */
+export function tableTexts(): Record<string, string> {
+  return Object.fromEntries(Object.entries(db).map(([name, table]) => [name, JSON.stringify(table)]))
 }
 
 /**
- * Loads saved tables. A table the saved text lacks (added since it was saved) starts
- * from its seed; a text that is not a saved db is refused and the tables stay.
+ * Puts saved tables in place of the live ones. A text that does not parse, or holds
+ * another kind of value than the table's seed, leaves that table as it is; names that
+ * are no table are ignored.
  */
-export function restore(text: string): boolean {
-  let saved: unknown
-  try {
-    saved = JSON.parse(text)
-  } catch {
-    return false
+export function restoreTables(texts: Record<string, string>): void {
+  const live = db as Record<string, unknown>
+  for (const [name, text] of Object.entries(texts)) {
+    if (!Object.hasOwn(seeds, name)) continue
+    let saved: unknown
+    try {
+      saved = JSON.parse(text)
+    } catch {
+      continue
+    }
+    const seed = (seeds as Record<string, unknown>)[name]
+    if (saved === null || typeof saved !== typeof seed || Array.isArray(saved) !== Array.isArray(seed)) continue
+    live[name] = saved
   }
-  if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return false
-  const fresh = structuredClone(seeds) as Record<string, unknown>
-  const kept = saved as Record<string, unknown>
-  for (const key of Object.keys(fresh)) {
-    if (key in kept && typeof kept[key] === typeof fresh[key] && Array.isArray(kept[key]) === Array.isArray(fresh[key])) fresh[key] = kept[key]
-  }
-  replaceWith(fresh as DemoDb)
-  return true
 }
 
 export type IdKind = keyof typeof ID_COLUMNS | 'sms' | 'wechat' | 'upload' | 'captcha'

@@ -1,19 +1,14 @@
 // Login and registration: the shop's register configuration, the demo SMS code,
 // the WeChat accounts and the welcome rewards of a new member.
 import type { RegisterConfigValue, RegisterRewards } from '@/types'
+import type { SmsKey } from './rows'
+export type { SmsPurpose, SmsKey } from './rows'
 
 /** The code every demo SMS "sends": the demo sends no message anywhere. */
 export const DEMO_SMS_CODE = '123456'
 
 /** The code every demo picture code shows. */
 export const DEMO_CAPTCHA_CODE = '1234'
-
-export type SmsPurpose = 'login' | 'register' | 'bind' | 'find'
-
-export interface SmsKey {
-  mobile: string
-  purpose: SmsPurpose
-}
 
 export const login = {
   registerConfig: {

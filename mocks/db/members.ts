@@ -1,32 +1,6 @@
 // Demo members. Passwords are plain text: this shop exists only for demos and tests.
-import type { Cents } from '../rules/money'
-
-export interface DemoMember {
-  member_id: number
-  username: string
-  mobile: string
-  nickname: string
-  /** Picture path under the image domain. */
-  headimg: string
-  password: string
-  member_level_name: string
-  /** Points, whole numbers; changed only through a ledger entry. */
-  point: number
-  /** Account balance in cents; changed only through a ledger entry. */
-  balance: Cents
-  /** Commission balance in cents; changed only through a ledger entry. */
-  balance_money: Cents
-  realname: string
-  /** 0 unknown, 1 male, 2 female. */
-  sex: number
-  /** "YYYY-MM-DD"; '' when not set. */
-  birthday: string
-  /** The member's own region text and street. */
-  full_address: string
-  address: string
-  /** 1 once the member changed the user name (allowed once). */
-  username_changed?: number
-}
+import type { DemoMember } from './rows'
+export type { DemoMember } from './rows'
 
 /** What a freshly registered member starts with. */
 export const NEW_MEMBER: Omit<DemoMember, 'member_id'> = {

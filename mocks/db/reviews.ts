@@ -1,36 +1,7 @@
 // Goods reviews. The reviewer's name, avatar and level are kept as they were when
 // the review was written, as a shop keeps them.
-
-export interface DemoReview {
-  evaluate_id: number
-  goods_id: number
-  /** The order line reviewed; 0 for the seeded reviews. */
-  sku_id: number
-  order_id: number
-  order_goods_id: number
-  member_id: number
-  member_name: string
-  member_headimg: string
-  member_level_name: string
-  is_anonymous: number
-  /** Stars, 1 to 5. */
-  scores: number
-  /** 1 good, 2 neutral, 3 bad. */
-  explain_type: 1 | 2 | 3
-  content: string
-  /** Stored picture paths. */
-  images: string[]
-  create_time: number
-  /** 1 once the shop approved it for showing. */
-  is_audit: number
-  explain_first: string
-  again_content: string
-  again_images: string[]
-  /** Unix seconds of the appended review; 0 for none. */
-  again_time: number
-  again_is_audit: number
-  again_explain: string
-}
+import type { DemoReview } from './rows'
+export type { DemoReview } from './rows'
 
 const DAY = 86400
 const WRITTEN = 1740794400 // 2025-03-01 10:00 in Shanghai

@@ -1,25 +1,7 @@
 // Daily sign-ins: at most one per member and day, each paid out through a ledger entry.
 import { seedSignins } from './seed/points'
-
-export interface DemoSignin {
-  id: number
-  member_id: number
-  /** The shop's day, "YYYY-MM-DD". */
-  sign_date: string
-  /** Points the sign-in gave. */
-  point: number
-  create_time: number
-}
-
-/** The sign-in activity's settings. */
-export interface DemoSigninRule {
-  /** 0 while the shop runs no sign-in. */
-  is_use: number
-  /** Points for one sign-in. */
-  reward: number
-  /** The rule as the shop wrote it: plain text with line breaks. */
-  desc: string
-}
+import type { DemoSignin, DemoSigninRule } from './rows'
+export type { DemoSignin, DemoSigninRule } from './rows'
 
 export const signins: DemoSignin[] = seedSignins
 

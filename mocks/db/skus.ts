@@ -1,28 +1,8 @@
 // SKUs: one buyable variant of a goods, with its own price, stock and limits.
-import type { SpecValue } from '@/types'
-import type { Cents } from '../rules/money'
 import { catalogueSkus } from './seed/catalogue'
 import { pickerSkus } from './seed/picker-goods'
-
-export interface DemoSku {
-  sku_id: number
-  goods_id: number
-  sku_name: string
-  sku_image: string
-  sku_spec_format: SpecValue[]
-  price: Cents
-  discount_price: Cents
-  /** 0: no member price. */
-  member_price: Cents
-  /** Changed only through the stock rule (reserve, restore). */
-  stock: number
-  is_limit: number
-  /** 2: the limit counts what the member bought before. */
-  limit_type: number
-  /** 0: no maximum. */
-  max_buy: number
-  min_buy: number
-}
+import type { DemoSku } from './rows'
+export type { DemoSku } from './rows'
 
 export const skus: DemoSku[] = [
   {

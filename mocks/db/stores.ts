@@ -1,16 +1,6 @@
 // The shop's stores with where they stand; the current store (shop.ts) is the first.
-
-export interface DemoStore {
-  store_id: number
-  store_name: string
-  full_address: string
-  address: string
-  /** Stored picture path, '' for none. */
-  store_image: string
-  open_date: string
-  latitude: number
-  longitude: number
-}
+import type { DemoStore } from './rows'
+export type { DemoStore } from './rows'
 
 export const stores: DemoStore[] = [
   { store_id: 1, store_name: 'Tovira 旗舰店', full_address: '上海市 浦东新区', address: '世纪大道 100 号', store_image: '', open_date: '10:00-22:00', latitude: 31.2335, longitude: 121.5055 },

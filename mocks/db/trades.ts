@@ -1,31 +1,6 @@
 // Trades: what a member pays in one payment, named by its trade number. Money in cents.
-import type { Cents } from '../rules/money'
-
-export interface DemoTrade {
-  trade_id: number
-  out_trade_no: string
-  member_id: number
-  /** What the trade pays for: "order" (goods orders), "recharge", ... */
-  event: string
-  money: Cents
-  /** The goods orders an "order" trade pays. */
-  order_ids: number[]
-  /** The record of another event (the recharge order's id, ...). */
-  relate_id: number
-  /** 0 unpaid, 1 paid. */
-  pay_status: 0 | 1
-  /** "balance" when the balance paid all of it, else the kit's type; "" until paid. */
-  pay_type: string
-  /** The balance part of the payment. */
-  balance_money: Cents
-  /** A kit payment handed out and waiting for the provider's notice. */
-  pending: { pay_type: string; balance: Cents } | null
-  /** Points the consumption reward granted for it. */
-  reward_point: number
-  /** Unix seconds; pay_time 0 until paid. */
-  create_time: number
-  pay_time: number
-}
+import type { DemoTrade } from './rows'
+export type { DemoTrade } from './rows'
 
 export const trades: DemoTrade[] = []
 

@@ -1,29 +1,8 @@
 // Members' withdrawal applications and the shop's withdrawal settings.
 import type { Cents } from '../rules/money'
 import { seedWithdrawals } from './seed/wallet'
-
-export type WithdrawKind = 'bank' | 'alipay' | 'wechatpay' | 'balance'
-
-/** 0 waiting for review, 1 approved and waiting for the transfer, 2 paid out, -1 refused. */
-export type WithdrawStatus = 0 | 1 | 2 | -1
-
-export interface DemoWithdrawal {
-  id: number
-  member_id: number
-  withdraw_no: string
-  transfer_type: WithdrawKind
-  realname: string
-  mobile: string
-  bank_name: string
-  account_number: string
-  /** What the member applied for. */
-  apply_money: Cents
-  /** The fee at the shop's rate. */
-  service_money: Cents
-  status: WithdrawStatus
-  apply_time: number
-  refuse_reason: string
-}
+import type { WithdrawKind, WithdrawStatus, DemoWithdrawal } from './rows'
+export type { WithdrawKind, WithdrawStatus, DemoWithdrawal } from './rows'
 
 export const WITHDRAW_STATUS_NAMES: Record<WithdrawStatus, string> = {
   0: '待审核',

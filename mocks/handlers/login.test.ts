@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { form, postJson } from '../test-fetch'
 import { DEMO_SMS_CODE } from '../db/login'
+import { reset } from '../db'
+import { STALE_TOKEN_CODE } from '../core'
 
 async function codeKey(path: '/api/login/mobileCode' | '/api/register/mobileCode' | '/api/findpassword/mobilecode', mobile: string, extra: Record<string, string> = {}): Promise<string> {
   const answer = await postJson(path, form({ mobile, ...extra }))
@@ -47,6 +49,16 @@ describe('demo shop: login and registration', () => {
     ['/api/member/info', {}, '请先登录'],
   ])('%s answers a clear failure', async (path, fields, message) => {
     expect(await postJson(path, form(fields))).toMatchObject({ code: -1, message })
+  })
+
+  it('answers a token it no longer knows with the stale-token code on member-only paths, and as a guest elsewhere', async () => {
+    const login = await postJson('/api/login/login', form({ username: 'demo', password: '123456' }))
+    const token = String(login.data?.token)
+    expect((await postJson('/api/member/info', form({ token }))).code).toBe(0)
+    reset()
+    expect(await postJson('/api/member/info', form({ token }))).toEqual({ code: STALE_TOKEN_CODE, message: '登录已过期，请重新登录', data: null })
+    expect(await postJson('/api/member/info', form({ token: 'demo-made-up' }))).toMatchObject({ code: STALE_TOKEN_CODE })
+    expect(await postJson('/api/cart/count', form({ token }))).toMatchObject({ code: 0, data: 0 })
   })
 
   it('resets a password so that only the new one logs in', async () => {

@@ -1,10 +1,10 @@
 // The member's cart as the cart tab sees it: which lines can still be bought, and the
 // price of a choice of lines with the one coupon offer that helps it most.
 import { db, now, type DemoCartLine, type DemoCouponType } from '../db'
-import { COUPON_STATE, couponReduction, couponState } from './coupons'
-import { manjianFor } from './goods-detail'
+import { COUPON_STATE, couponState } from './coupons'
 import type { Cents } from './money'
 import { unitPrice } from './orders'
+import { byBest, couponOff, fullReduction, type CouponCandidate } from './pricing'
 import { skuById } from './stock'
 
 /** The member's lines, newest first. */
@@ -34,24 +34,9 @@ export function receiveProblem(memberId: number, offer: DemoCouponType, at = now
   return null
 }
 
-function holdsUnused(memberId: number, offer: DemoCouponType, at: number): boolean {
-  return db.memberCoupons.some((row) => row.member_id === memberId && row.coupon_type_id === offer.coupon_type_id && couponState(row, at) === COUPON_STATE.unused)
-}
-
-/** What the full-reduction promotions take off priced lines: each promotion its highest step the lines of its goods reach. */
-export function fullReduction(lines: { goods_id: number; money: Cents }[]): Cents {
-  const bases = new Map<number, { steps: { money: Cents; discount: Cents }[]; money: Cents }>()
-  for (const line of lines) {
-    const goods = db.goods.find((row) => row.goods_id === line.goods_id)
-    const promotion = goods && manjianFor(goods)
-    if (!promotion) continue
-    const base = bases.get(promotion.manjian_id) ?? { steps: promotion.rules, money: 0 }
-    base.money += line.money
-    bases.set(promotion.manjian_id, base)
-  }
-  let off = 0
-  for (const { steps, money } of bases.values()) off += Math.max(0, ...steps.filter((step) => step.money <= money).map((step) => step.discount))
-  return off
+/** The ids of the offer's coupons the member holds unused. */
+function heldUnused(memberId: number, offer: DemoCouponType, at: number): number[] {
+  return db.memberCoupons.filter((row) => row.member_id === memberId && row.coupon_type_id === offer.coupon_type_id && couponState(row, at) === COUPON_STATE.unused).map((row) => row.coupon_id)
 }
 
 export interface CartOffer {
@@ -70,9 +55,9 @@ export interface CartPrice {
 }
 
 /**
- * The chosen lines at the member's prices, less their full reductions and the offer that takes most off them:
- * one the member holds unused or can still receive (a held one wins a tie, since
- * settling needs no receiving then).
+ * The chosen lines at the member's prices, less their full reductions and the offer that
+ * takes most off them by the checkout's rule: one the member holds unused or can still
+ * receive (a held one wins a tie, since settling needs no receiving then).
  */
 export function cartPrice(memberId: number, lines: DemoCartLine[], at = now()): CartPrice {
   const priced = lines.flatMap((line) => {
@@ -80,22 +65,22 @@ export function cartPrice(memberId: number, lines: DemoCartLine[], at = now()): 
     return sku ? [{ goods_id: sku.goods_id, money: unitPrice(sku) * line.num }] : []
   })
   const goodsMoney = priced.reduce((sum, line) => sum + line.money, 0)
-  let best: CartOffer | null = null
+  const promotionMoney = fullReduction(priced)
+  let best: (CartOffer & CouponCandidate) | null = null
   for (const offer of db.couponTypes) {
-    const received = holdsUnused(memberId, offer, at)
-    if (!received && receiveProblem(memberId, offer, at)) continue
-    const base = offer.goods_type === 2 ? priced.filter((line) => offer.goods_ids.includes(line.goods_id)).reduce((sum, line) => sum + line.money, 0) : goodsMoney
-    const reduction = couponReduction(offer, base)
+    const heldIds = heldUnused(memberId, offer, at)
+    if (!heldIds.length && receiveProblem(memberId, offer, at)) continue
+    const reduction = couponOff(offer, priced, promotionMoney)
     if (reduction <= 0) continue
-    if (!best || reduction > best.reduction || (reduction === best.reduction && received && !best.received)) best = { offer, reduction, received }
+    const candidate = { offer, reduction, received: heldIds.length > 0, held: heldIds.length > 0, order: heldIds.length ? Math.min(...heldIds) : Number.MAX_SAFE_INTEGER }
+    if (!best || byBest(candidate, best) < 0) best = candidate
   }
-  const promotionMoney = Math.min(goodsMoney, fullReduction(priced))
-  const couponMoney = Math.min(best?.reduction ?? 0, goodsMoney - promotionMoney)
+  const couponMoney = best?.reduction ?? 0
   return {
     goods_money: goodsMoney,
     promotion_money: promotionMoney,
     coupon_money: couponMoney,
     order_money: goodsMoney - promotionMoney - couponMoney,
-    offer: best,
+    offer: best && { offer: best.offer, reduction: best.reduction, received: best.received },
   }
 }

@@ -1,16 +1,18 @@
 // The checkout: what a purchase is (a SKU bought at once or ticked cart lines), its
 // price with the member's choices, and the order it becomes. The price is worked out
 // in one place, so what the checkout shows is what the order costs.
-import { db, now, type DemoAddress, type DemoGoods, type DemoManjian, type DemoMember, type DemoMemberCoupon, type DemoMemberGoodsCard, type DemoOrder, type DemoSku, type DemoStore } from '../db'
+import { db, now, type DemoAddress, type DemoGoods, type DemoMember, type DemoMemberCoupon, type DemoMemberGoodsCard, type DemoOrder, type DemoSku, type DemoStore } from '../db'
 import type { DemoCardUnit } from '../db/checkout'
+import type { InvoiceChoice } from '../db/rows'
 import type { Cents } from './money'
 import { addressesOf } from './addresses'
-import { manjianFor, storeDistance } from './goods-detail'
+import { storeDistance } from './goods-detail'
 import { bookCardUses, cardUsesLeft } from './checkout-holds'
 import { COUPON_STATE, couponState, spendCoupon } from './coupons'
 import { addLedgerEntry } from './ledger'
 import { ORDER_STATUS } from './order-state'
 import { createOrder, unitPrice } from './orders'
+import { byBest, couponOff, fullReduction, promotionsOf, type PromotionReduction } from './pricing'
 import { limitProblem, skuById, stockProblem } from './stock'
 
 export type DeliveryMode = 'express' | 'local' | 'store'
@@ -60,15 +62,6 @@ export function resolvePurchase(memberId: number, input: PurchaseInput): Purchas
   return lines.length ? { lines } : '请选择商品'
 }
 
-export interface InvoiceChoice {
-  invoice_type: number
-  invoice_title_type: number
-  invoice_title: string
-  taxpayer_number: string
-  invoice_full_address: string
-  invoice_email: string
-  invoice_content: string
-}
 
 export interface Choice {
   delivery_type: string
@@ -113,18 +106,6 @@ export function storesFor(mode: string): DemoStore[] {
   return db.stores.filter((store) => ids.includes(store.store_id)).sort((a, b) => storeDistance(a) - storeDistance(b) || a.store_id - b.store_id)
 }
 
-/** The full reduction that takes most off the lines, with what it takes off. */
-export function fullReduction(lines: { goods: DemoGoods; price: Cents; num: number; card_money: Cents }[]): { offer: DemoManjian; money: Cents } | null {
-  let best: { offer: DemoManjian; money: Cents } | null = null
-  for (const offer of db.manjian) {
-    const base = lines.filter((line) => manjianFor(line.goods)?.manjian_id === offer.manjian_id).reduce((sum, line) => sum + line.price * line.num - line.card_money, 0)
-    if (base <= 0) continue
-    const money = [...offer.rules].sort((a, b) => b.money - a.money).find((rule) => base >= rule.money)?.discount ?? 0
-    if (!best || money > best.money) best = { offer, money }
-  }
-  return best
-}
-
 /** The address a mode delivers to: the member's default of its kind, else the first of its kind. */
 export function addressFor(memberId: number, mode: 'express' | 'local'): DemoAddress | undefined {
   const kind = mode === 'local' ? 2 : 1
@@ -159,6 +140,9 @@ export interface Pricing {
   store: DemoStore | null
   goods_money: Cents
   delivery_money: Cents
+  /** The full-reduction promotions the lines take part in, the one taking most first. */
+  promotions: PromotionReduction[]
+  /** The full reductions and what times cards cover. */
   promotion_money: Cents
   coupon_list: DemoMemberCoupon[]
   coupon: DemoMemberCoupon | null
@@ -181,25 +165,6 @@ function cardPrice(price: Cents): Cents {
 
 function usableCards(memberId: number, goodsId: number, at: number): DemoMemberGoodsCard[] {
   return db.memberGoodsCards.filter((card) => card.member_id === memberId && card.goods_ids.includes(goodsId) && (card.end_time === 0 || card.end_time > at) && cardUsesLeft(card) > 0)
-}
-
-function couponMoney(held: DemoMemberCoupon, base: Cents): Cents {
-  const offer = db.couponTypes.find((row) => row.coupon_type_id === held.coupon_type_id)
-  if (!offer) return 0
-  if (offer.type === 'discount') {
-    let off = Math.round((base * (10 - offer.discount)) / 10)
-    if (offer.discount_limit > 0) off = Math.min(off, offer.discount_limit)
-    return Math.max(0, Math.min(off, base))
-  }
-  return Math.max(0, Math.min(offer.money, base))
-}
-
-function couponFits(held: DemoMemberCoupon, lines: PurchaseLine[], base: Cents, at: number): boolean {
-  if (couponState(held, at) !== COUPON_STATE.unused) return false
-  const offer = db.couponTypes.find((row) => row.coupon_type_id === held.coupon_type_id)
-  if (!offer) return false
-  if (offer.goods_type === 2 && !lines.some((line) => offer.goods_ids.includes(line.goods.goods_id))) return false
-  return offer.at_least <= base && base > 0
 }
 
 /** The purchase's price with the member's choices; a choice that no longer applies counts as none. */
@@ -227,14 +192,23 @@ export function pricePurchase(member: DemoMember, purchase: Purchase, choice: Ch
 
   const goods_money = lines.reduce((sum, line) => sum + line.price * line.num, 0)
   const cardMoney = lines.reduce((sum, line) => sum + line.card_money, 0)
-  const promotion_money = cardMoney + (fullReduction(lines)?.money ?? 0)
+  const moneyLines = lines.map((line) => ({ goods_id: line.goods.goods_id, money: line.price * line.num - line.card_money }))
+  const promotions = promotionsOf(moneyLines)
+  const fullMoney = fullReduction(moneyLines)
+  const promotion_money = cardMoney + fullMoney
   const afterPromotion = goods_money - promotion_money
 
-  const coupon_list = db.memberCoupons
-    .filter((held) => held.member_id === member.member_id && couponFits(held, purchase.lines, afterPromotion, at))
-    .sort((a, b) => couponMoney(b, afterPromotion) - couponMoney(a, afterPromotion) || a.coupon_id - b.coupon_id)
-  const coupon = coupon_list.find((held) => held.coupon_id === choice.coupon_id) ?? null
-  const coupon_money = coupon ? couponMoney(coupon, afterPromotion) : 0
+  // Best first, by the rule the cart's price counts its coupon with.
+  const usable = db.memberCoupons.flatMap((held) => {
+    const offer = held.member_id === member.member_id && couponState(held, at) === COUPON_STATE.unused ? db.couponTypes.find((row) => row.coupon_type_id === held.coupon_type_id) : undefined
+    const reduction = offer ? couponOff(offer, moneyLines, fullMoney) : 0
+    return reduction > 0 ? [{ coupon: held, reduction, held: true, order: held.coupon_id }] : []
+  })
+  usable.sort(byBest)
+  const coupon_list = usable.map((entry) => entry.coupon)
+  const chosen = usable.find((entry) => entry.coupon.coupon_id === choice.coupon_id) ?? null
+  const coupon = chosen?.coupon ?? null
+  const coupon_money = chosen?.reduction ?? 0
   const afterCoupon = afterPromotion - coupon_money
 
   const consumable = lines.filter((line) => line.goods.is_consume_discount === 1).reduce((sum, line) => sum + line.price * line.num - line.card_money, 0)
@@ -264,6 +238,7 @@ export function pricePurchase(member: DemoMember, purchase: Purchase, choice: Ch
     store,
     goods_money,
     delivery_money,
+    promotions,
     promotion_money,
     coupon_list,
     coupon,

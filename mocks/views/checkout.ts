@@ -3,7 +3,7 @@ import type { CheckoutGoodsLine, CheckoutStore, FormEntries, MemberGoodsCard } f
 import type { DataOf } from '@/services/endpoints'
 import { db, type DemoManjian, type DemoMember, type DemoMemberGoodsCard, type DemoStore } from '../db'
 import { yuan } from '../rules/money'
-import { addressFor, deliveryModes, fullReduction, isVirtualPurchase, pricePurchase, storesFor, NO_CHOICE, type Pricing, type Purchase } from '../rules/checkout'
+import { addressFor, deliveryModes, isVirtualPurchase, pricePurchase, storesFor, NO_CHOICE, type Pricing, type Purchase } from '../rules/checkout'
 import { storeDistance } from '../rules/goods-detail'
 import { addressView } from './address'
 import { memberCouponView } from './coupon'
@@ -54,7 +54,7 @@ export function paymentView(member: DemoMember, purchase: Purchase): DataOf<'/ap
   const local = addressFor(member.member_id, 'local')
   const priced = pricePurchase(member, purchase, NO_CHOICE)
   const saving = priced.card_saving
-  const reduction = fullReduction(priced.lines)
+  const reduction = priced.promotions[0]
   return {
     is_virtual: virtual ? 1 : 0,
     system_form: config.system_form ? { ...config.system_form } : null,

@@ -1,4 +1,4 @@
-// The pages of the "QVKit" package, loaded together on first use.
+// The pages of the "QVKit" package, each its own chunk, fetched when its route opens.
 import { collectPages, type PageModule } from '@/platform/router/packages'
 
-export default collectPages('QVKit', import.meta.glob<PageModule>('./**/*.vue', { eager: true }))
+export default collectPages('QVKit', import.meta.glob<PageModule>('./components/*/*.vue'))

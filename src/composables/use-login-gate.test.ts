@@ -64,14 +64,14 @@ describe('useLoginGate', () => {
       url: '/pages/goods/list',
       pages: { 'pages/goods/list': page, 'pages/goods/detail': Other },
       fakeTimers: true,
-      token: 'member-token',
+      token: 'demo-token-1',
     })
     await shell.advance(0)
-    expect(loads).toEqual(['member-token'])
+    expect(loads).toEqual(['demo-token-1'])
     await shell.open('/pages/goods/detail')
     await shell.back()
     await shell.advance(0)
-    expect(loads).toEqual(['member-token', 'member-token'])
+    expect(loads).toEqual(['demo-token-1', 'demo-token-1'])
     expect(opens).toEqual([])
   })
 

@@ -1,9 +1,9 @@
 // The login gate of a member-only screen: on each show a member's screen loads
 // and a guest is asked to log in; a login completed meanwhile, or another member's
 // token in place of this one, reloads the screen.
-import { nextTick, onMounted, ref, watch, type Ref } from 'vue'
-import { onShow } from '@/platform/router'
-import { storedToken } from '@/services/token'
+import { getCurrentScope, nextTick, onMounted, onScopeDispose, ref, watch, type Ref } from 'vue'
+import { onHide, onShow } from '@/platform/router'
+import { onStaleToken, storedToken } from '@/services/token'
 import { useShopState } from '@/services/shop-state'
 import { useTimers } from './use-timers'
 
@@ -46,7 +46,10 @@ export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } 
     })
   }
 
+  let showing = false
+
   function show(): void {
+    showing = true
     const stored = storedToken()
     token.value = stored
     if (stored) options.load()
@@ -54,7 +57,15 @@ export function useLoginGate(options: LoginGateOptions): { token: Ref<string> } 
     else timers.setTimeout(openPrompt, 0)
   }
   onShow(show)
+  onHide(() => (showing = false))
   if (options.inPage) onMounted(show)
+
+  // The shop no longer knows the token this screen loaded with: ask as a guest is asked.
+  // A page beneath asks when it shows again.
+  const stopHearing = onStaleToken(() => {
+    if (showing) openPrompt()
+  })
+  if (getCurrentScope()) onScopeDispose(stopHearing)
 
   // A login, or another member's token replacing this one: the screen must show whose it now is.
   watch(storeToken, (now) => {

@@ -44,11 +44,11 @@ export interface PicturePicker {
   /** The add tile's tap: picks at once, or on Huawei opens the source sheet. */
   add(): void
   remove(index: number): void
-  /** Bind to `<van-action-sheet v-model:show="sourceMenu" :actions="sources" @select="chooseSource">`. */
+  /** The source sheet's state; `qv-picture-picker` draws the sheet. */
   sourceMenu: Ref<boolean>
   sources: PictureSource[]
   chooseSource(action: { name: string }): void
-  /** Bind to `<vq-authpup ref="pictureExplainer" :permission-i-d @change-auth>`. */
+  /** The explainer's state; `qv-picture-picker` draws it as `pictureExplainer`. */
   permissionID: Ref<string>
   onChangeAuth(result: 1 | 2): void
 }
@@ -63,10 +63,14 @@ export function usePicturePicker(options: PicturePickerOptions): PicturePicker {
   const permissionID = ref('WRITE_EXTERNAL_STORAGE')
   const explainer = useTemplateRef<{ open(): void }>('pictureExplainer')
 
-  // The device may change between shows (a test, a browser's device mode).
-  onShow(() => {
+  const readBrand = () => {
     brand.value = String(getSystemInfo().brand ?? '').toLowerCase()
-  })
+  }
+  // Read now as well: a picker drawn after its page showed (a form's line, a part
+  // of the page) would otherwise wait for the next show.
+  readBrand()
+  // The device may change between shows (a test, a browser's device mode).
+  onShow(readBrand)
 
   function pick(from: ImageSource | ''): void {
     if (room.value <= 0) return

@@ -2,9 +2,9 @@
 // missing (an answer without the record) or offline (no answer). The loading
 // cover shows on each load and goes on every outcome, so it never stays up.
 import { computed, getCurrentInstance, ref, useTemplateRef, type ComponentInternalInstance, type ComputedRef, type Ref } from 'vue'
-import { ask, hasData, type AnswerOf, type ApiAnswer } from '@/services/api'
+import type { AnswerOf, ApiAnswer } from '@/services/api'
 import type { DataOf, EndpointPath, FieldsOf } from '@/services/endpoints'
-import { useLatest } from './use-latest'
+import { useQuery } from './use-query'
 
 export type RecordState = 'loading' | 'shown' | 'missing' | 'offline'
 
@@ -53,11 +53,10 @@ function pageCover(): Readonly<Ref<CoverControl | null>> {
 }
 
 export function useRecord<P extends EndpointPath>(path: P, fields: () => FieldsOf<P>, options: RecordOptions<P>): RecordLoad<P> {
-  const record = ref(null) as Ref<DataOf<P> | null>
   const state = ref<RecordState>('loading')
   const cover = options.cover ?? pageCover()
-  const accept = options.accept ?? hasData
-  const latest = useLatest()
+  // No answer keeps the record shown last: the page tells "offline" by its state.
+  const query = useQuery(path, fields, { accept: options.accept, keep: 'offline' })
 
   const emptyText = computed(() => {
     if (state.value === 'missing') return options.missingText
@@ -68,23 +67,20 @@ export function useRecord<P extends EndpointPath>(path: P, fields: () => FieldsO
   async function load(given?: FieldsOf<P>): Promise<RecordState> {
     state.value = 'loading'
     cover.value?.show()
-    const result = await latest.run(() => ask(path, given ?? fields()))
-    if (!result.current) return state.value
+    const outcome = await query.load(given)
+    if (outcome.status === 'dropped') return state.value
     cover.value?.hide()
-    const answer = result.value
-    if (!answer) {
+    if (outcome.status === 'offline') {
       state.value = 'offline'
-    } else if (accept(answer)) {
-      record.value = answer.data
+    } else if (outcome.status === 'shown') {
       state.value = 'shown'
-      options.onShown?.(answer.data)
+      options.onShown?.(outcome.data)
     } else {
-      record.value = null
       state.value = 'missing'
-      options.onMissing?.(answer)
+      options.onMissing?.(outcome.answer)
     }
     return state.value
   }
 
-  return { record, state, emptyText, load }
+  return { record: query.data, state, emptyText, load }
 }

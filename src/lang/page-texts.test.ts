@@ -1,11 +1,13 @@
-// The built pages against their string tables: one source per text. A page's table
-// title is the title the page shows; every key a page reads is in its table; entries
-// no page reads are marked unread in the table file.
+// The built pages against their string tables: one source per text. A page's title
+// lives in the route table, and its string table and title bar read it from there
+// (a different text there is a text of its own); every key a page reads is in its
+// table; entries no page reads are marked unread in the table file.
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { findRoute } from '@/route-table'
+import { ROUTES, findRoute } from '@/route-table'
 import { tables } from '@/lang'
+import { pageTableName } from '@/services/lang'
 
 // Each built page: its route, the files whose texts it draws, and its table.
 const BUILT: [route: string, files: string[]][] = [
@@ -85,11 +87,14 @@ describe.each(BUILT)('%s', (route, files) => {
   const drawn = files.map(source).join('\n')
   const windowTitle = findRoute(route)?.title
 
-  it('has a table title equal to its window title and the literal title its bar draws', () => {
+  it('draws its window title without a copy of it; a bar that reads otherwise takes its table’s barTitle', () => {
+    const literal = drawn.match(/<title-bar title="([^"]*)"/)?.[1]
+    if (literal !== undefined) expect(literal).not.toBe(windowTitle)
     if (!table) return
     if (table.title !== undefined) expect(table.title).toBe(windowTitle)
-    const literal = drawn.match(/<title-bar title="([^"]*)"/)?.[1]
-    if (literal !== undefined) expect(literal).toBe(table.title ?? windowTitle)
+    const key = drawn.match(/<title-bar :title="\$?lang\('(\w+)'\)"/)?.[1]
+    if (key !== undefined) expect(key).toBe('barTitle')
+    if (table.barTitle !== undefined) expect(key).toBe('barTitle')
   })
 
   it('reads only keys its table has, and none it marks unread', () => {
@@ -101,7 +106,21 @@ describe.each(BUILT)('%s', (route, files) => {
   })
 })
 
-it('the registration asks for the missing code with the text its code field shows', () => {
+it('the registration asks for the missing code with the text its code field shows, from its table', () => {
   const register = source('src/pages_tool/login/register.vue')
-  expect(register).toContain(`placeholder="${tables['zh-cn/login/register'].dynacodePlaceholder}"`)
+  expect(register).toContain(`:placeholder="lang('dynacodePlaceholder')"`)
+  expect(register).not.toContain(tables['zh-cn/login/register'].dynacodePlaceholder)
+})
+
+// Every route's table, built or not: a title equal to the window title is read from the
+// route table, never kept as a second copy.
+describe.each(ROUTES.filter((route) => tables[`zh-cn/${pageTableName(route.path)}`]).map((route) => [route.path, route.title]))('the table of %s', (route, windowTitle) => {
+  const name = pageTableName(route)
+  const file = source(`src/lang/zh-cn/${name}.ts`)
+
+  it('reads its title from the route table, or keeps a title of its own', () => {
+    const title = tables[`zh-cn/${name}`].title
+    if (file.includes(`windowTitle('${route}')`)) expect(title).toBe(windowTitle)
+    else if (title !== undefined) expect(title).not.toBe(windowTitle)
+  })
 })

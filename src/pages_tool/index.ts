@@ -1,4 +1,4 @@
-// The pages of the "pages_tool" package, loaded together on first use.
+// The pages of the "pages_tool" package, each its own chunk, fetched when its route opens.
 import { collectPages, type PageModule } from '@/platform/router/packages'
 
-export default collectPages('pages_tool', import.meta.glob<PageModule>('./**/*.vue', { eager: true }))
+export default collectPages('pages_tool', import.meta.glob<PageModule>('./*/*.vue'))

@@ -14,41 +14,6 @@ export function webAddress(url: unknown): string | null {
   }
 }
 
-export interface InAppPageOptions {
-  /**
-   * Send no Referer and no opener: the page learns nothing of the app's address.
-   * For hosted pages whose own address carries a secret field.
-   */
-  noReferrer?: boolean
-}
-
-/**
- * Shows the address in place of the app, as an in-app web view would: the
- * browser's back button returns to the app, which restores its top page from the
- * address bar.
- */
-export function openInAppWebPage(url: string, options: InAppPageOptions = {}): boolean {
-  const address = webAddress(url)
-  if (!address || typeof location === 'undefined') {
-    console.warn('[browser] not an http(s) address; nothing opened')
-    return false
-  }
-  if (options.noReferrer && typeof document !== 'undefined') {
-    // location.assign would send the app's address as the Referer; a link with rel="noreferrer" sends none.
-    const link = document.createElement('a')
-    link.href = address
-    link.rel = 'noreferrer noopener'
-    link.referrerPolicy = 'no-referrer'
-    link.style.display = 'none'
-    document.body.appendChild(link)
-    link.click()
-    link.remove()
-    return true
-  }
-  location.assign(address)
-  return true
-}
-
 /** Opens the address in a new browser tab, without giving it a handle on the app. */
 export function openInSystemBrowser(url: string): boolean {
   const address = webAddress(url)

@@ -1,8 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { events } from './events'
+import { clearEvents, eventChannel } from './events'
+
+type TestEvents = {
+  unReadNumChange: [total: number, extra: string]
+  messageUpdata: [id: number]
+  x: [value?: number]
+  y: []
+}
+const events = eventChannel<TestEvents>()
 
 afterEach(() => {
-  events.off()
+  clearEvents()
 })
 
 describe('events', () => {

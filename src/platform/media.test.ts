@@ -19,14 +19,14 @@ describe('previewImage', () => {
     ['the first for an address not in the list', 'https://img.example.com/x.png', 0],
   ])('opens full screen on %s', async (_case, current, startPosition) => {
     await previewImage({ urls: PICTURES, current })
-    expect(preview.showImagePreview.mock.calls).toEqual([[{ images: PICTURES, startPosition, closeOnPopstate: true }]])
+    expect(preview.showImagePreview.mock.calls).toEqual([[{ images: PICTURES, startPosition, closeOnPopstate: true, onClose: expect.any(Function) }]])
   })
 
   it('leaves out empty addresses and opens nothing for none', async () => {
     await previewImage({ urls: ['', ''] })
     expect(preview.showImagePreview).not.toHaveBeenCalled()
     await previewImage({ urls: ['', PICTURES[0]], current: PICTURES[0] })
-    expect(preview.showImagePreview.mock.calls).toEqual([[{ images: [PICTURES[0]], startPosition: 0, closeOnPopstate: true }]])
+    expect(preview.showImagePreview.mock.calls).toEqual([[{ images: [PICTURES[0]], startPosition: 0, closeOnPopstate: true, onClose: expect.any(Function) }]])
   })
 
   it('says so in the log, and does not throw, when the preview cannot load', async () => {

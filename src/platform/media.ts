@@ -2,6 +2,7 @@
 // (Vant's image preview, loaded on first use), and saving as a download. The device
 // switches `pickedFiles` and `album` (platform/device) stand in for the member's choice.
 import { device, pickedFile } from './device'
+import { closeWithPage } from './ui'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -105,7 +106,12 @@ export async function previewImage(options: PreviewImageOptions): Promise<void> 
   const startPosition = index >= 0 && index < urls.length ? index : 0
   try {
     const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
-    showImagePreview({ images: [...urls], startPosition, closeOnPopstate: true })
+    let forget: () => void = () => undefined
+    const preview: unknown = showImagePreview({ images: [...urls], startPosition, closeOnPopstate: true, onClose: () => forget() })
+    if (preview && typeof preview === 'object' && 'close' in preview && typeof preview.close === 'function') {
+      const close = preview.close.bind(preview)
+      forget = closeWithPage(() => close())
+    }
   } catch (error) {
     console.error('[media] the picture preview could not load', error)
   }

@@ -1,7 +1,7 @@
 // Short notices, the modal dialog and the loading cover, through Vant's function APIs.
 import { nextTick } from 'vue'
 import { closeToast, showToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
+import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 
@@ -68,14 +68,44 @@ export function hideLoading(): void {
   closeToast()
 }
 
+// Popups a function call shows over the whole app (the modal, the picture preview) are
+// not inside any page: the router closes them when the page that opened them leaves, so
+// back never leaves a cover or a locked page behind.
+const pageOverlays = new Set<() => void>()
+
+/** Registers how to close a whole-app popup of the current page; answers the call that forgets it again. */
+export function closeWithPage(close: () => void): () => void {
+  pageOverlays.add(close)
+  return () => pageOverlays.delete(close)
+}
+
+/** Closes every whole-app popup the page on top opened (the router calls this when another page shows). */
+export function closePageOverlays(): void {
+  const closes = [...pageOverlays]
+  pageOverlays.clear()
+  for (const close of closes) {
+    try {
+      close()
+    } catch (error) {
+      console.error('[ui] a popup could not close', error)
+    }
+  }
+}
+
 // Vant reuses one dialog; a second modal would orphan the first one's promise.
 let pendingModal: ((result: ModalResult) => void) | null = null
 
 export function modal(options: ModalOptions = {}): Promise<ModalResult> {
   pendingModal?.({ confirm: false, cancel: true })
   return new Promise<ModalResult>((resolve) => {
+    const forget = closeWithPage(() => {
+      // Its page left: the question is dropped, as a cancel.
+      closeDialog()
+      settle({ confirm: false, cancel: true })
+    })
     const settle = (result: ModalResult) => {
       if (pendingModal === settle) pendingModal = null
+      forget()
       resolve(result)
     }
     pendingModal = settle

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { demo } from '@mocks/control'
 import { storage } from '@/platform/storage'
-import { encodeFields, parseAnswer, sendRequest, upload, type ApiAnswer } from './api'
+import { ask, encodeFields, parseAnswer, sendRequest, upload, type ApiAnswer } from './api'
+import { STALE_TOKEN_CODE } from './token'
 import type { EndpointPath } from './endpoints'
 
 const ECHO = '/api/demo/echo' as const
@@ -113,5 +114,34 @@ describe('envelope helpers', () => {
 
   it('encodes id lists given as joined text as one field', () => {
     expect(encodeFields({ goods_id_arr: '1,2,3' }, '').toString()).toBe('goods_id_arr=1%2C2%2C3')
+  })
+})
+
+describe('a token the backend no longer knows', () => {
+  const stale = { code: STALE_TOKEN_CODE, message: '登录已过期，请重新登录', data: null }
+
+  it('is removed once, however many answers say so, and the answers still reach their callers', async () => {
+    storage.set('token', 'tok-old')
+    const changes: unknown[] = []
+    const stop = storage.onChange((key, value) => key === 'token' && changes.push(value))
+    demo.respond(ECHO, stale)
+    const answers = await Promise.all([ask(ECHO), ask(ECHO), call()])
+    stop()
+    expect(answers.slice(0, 2)).toEqual([stale, stale])
+    expect(storage.get('token')).toBe('')
+    expect(changes).toHaveLength(1)
+  })
+
+  it.each([
+    ['another code', { code: -1, message: '请先登录', data: null }, 'tok-old'],
+    ['the code, for a token stored after it was sent', stale, 'tok-new'],
+  ])('stays stored on %s', async (_case, envelope, kept) => {
+    storage.set('token', 'tok-old')
+    demo.respond(ECHO, () => {
+      if (kept === 'tok-new') storage.set('token', 'tok-new')
+      return envelope
+    })
+    await ask(ECHO)
+    expect(storage.get('token')).toBe(kept)
   })
 })

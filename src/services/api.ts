@@ -3,7 +3,7 @@
 import { HttpError, postForm, uploadFile } from '@/platform/http'
 import { NETWORK_TIMEOUT } from '@/route-table'
 import { config } from './config'
-import { storedToken } from './token'
+import { forgetStaleToken, storedToken } from './token'
 import type { DataOf, EndpointPath, FieldsOf, NoFields, UploadData, UploadPath } from './endpoints'
 
 /** The answer envelope of every backend call. */
@@ -21,13 +21,14 @@ export type AnswerOf<P extends EndpointPath> = ApiAnswer<DataOf<P> | null>
  * The backend's two success rules, named once. `isSuccess`: the backend answered
  * 0 or above (it answers a negative code on failure). `hasData`: it answered exactly 0
  * and sent a payload — what loaders of a record or a page need before reading `data`.
+ * Both read no answer (null, what `ask` gives then) as neither.
  */
-export function isSuccess(answer: ApiAnswer): boolean {
-  return answer.code >= 0
+export function isSuccess(answer: ApiAnswer | null): boolean {
+  return answer !== null && answer.code >= 0
 }
 
-export function hasData<T>(answer: ApiAnswer<T | null | undefined>): answer is ApiAnswer<T> {
-  return answer.code === 0 && answer.data !== null && answer.data !== undefined
+export function hasData<T>(answer: ApiAnswer<T | null | undefined> | null): answer is ApiAnswer<T> {
+  return answer !== null && answer.code === 0 && answer.data !== null && answer.data !== undefined
 }
 
 export type FieldValue = string | number | boolean | null | undefined | readonly unknown[] | object
@@ -104,11 +105,13 @@ function joinUrl(path: string): string {
   return config.baseUrl + (path.startsWith('/') ? path : '/' + path)
 }
 
-async function exchange(send: () => Promise<{ text: string }>, path: string): Promise<ApiAnswer | null> {
+async function exchange(send: () => Promise<{ text: string }>, path: string, token: string): Promise<ApiAnswer | null> {
   try {
     const response = await send()
     const answer = parseAnswer(response.text)
     if (!answer) console.warn(`[api] ${path}: the answer is not a JSON envelope`)
+    // Before any handler runs, so every screen that reads the token then sees a guest.
+    else forgetStaleToken(answer.code, token)
     return answer
   } catch (error) {
     const kind = error instanceof HttpError ? error.kind : 'network'
@@ -126,8 +129,9 @@ function deliver<T>(answer: ApiAnswer<T> | null, success?: (answer: ApiAnswer<T>
 export function sendRequest<P extends EndpointPath>(options: AwaitedRequestOptions<P>): Promise<AnswerOf<P>>
 export function sendRequest<P extends EndpointPath>(options: RequestOptions<P>): void
 export function sendRequest<P extends EndpointPath>(options: RequestOptions<P> | AwaitedRequestOptions<P>): Promise<AnswerOf<P>> | void {
-  const body = encodeFields(options.data, storedToken())
-  const pending = exchange(() => postForm(joinUrl(options.url), body, { timeout: NETWORK_TIMEOUT }), options.url) as Promise<AnswerOf<P> | null>
+  const token = storedToken()
+  const body = encodeFields(options.data, token)
+  const pending = exchange(() => postForm(joinUrl(options.url), body, { timeout: NETWORK_TIMEOUT }), options.url, token) as Promise<AnswerOf<P> | null>
   if (options.async === false) {
     return pending.then((answer) => answer ?? { ...NO_ANSWER })
   }
@@ -135,19 +139,19 @@ export function sendRequest<P extends EndpointPath>(options: RequestOptions<P> |
   void pending.then((answer) => deliver(answer, success, fail))
 }
 
-/**
- * The promise form, typed by the path: resolves the parsed answer, or NO_ANSWER's
- * copy when none arrived; never rejects.
- */
-export function request<P extends EndpointPath>(path: P, ...fields: NoFields extends FieldsOf<P> ? [FieldsOf<P>?] : [FieldsOf<P>]): Promise<AnswerOf<P>> {
-  return sendRequest({ url: path, data: fields[0], async: false } as AwaitedRequestOptions<P>)
-}
+/** A path's fields argument: optional only where the path takes no field of its own. */
+export type FieldsArgs<P extends EndpointPath> = NoFields extends FieldsOf<P> ? [fields?: FieldsOf<P>] : [fields: FieldsOf<P>]
 
 /**
- * Like `request`, but resolves null when no answer came, for the callers that tell
- * "offline" apart from a refusal (a record's offline state, a submission's network notice).
+ * The one request pages and composables make, typed by the path: resolves the parsed
+ * answer whatever its code, or null when no answer came; never rejects.
  */
-export function ask<P extends EndpointPath>(path: P, fields?: FieldsOf<P>): Promise<AnswerOf<P> | null> {
+export function ask<P extends EndpointPath>(path: P, ...fields: FieldsArgs<P>): Promise<AnswerOf<P> | null> {
+  return askWith(path, fields[0])
+}
+
+/** `ask` for code generic in its path (useQuery, useSubmit), whose fields are typed already. */
+export function askWith<P extends EndpointPath>(path: P, fields: FieldsOf<P> | undefined): Promise<AnswerOf<P> | null> {
   return new Promise((resolve) => sendRequest({ url: path, data: fields, success: resolve, fail: () => resolve(null) }))
 }
 
@@ -163,6 +167,7 @@ export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | n
         timeout: NETWORK_TIMEOUT,
       }),
     options.url,
+    token,
   ) as Promise<ApiAnswer<UploadData | null> | null>
   return pending.then((answer) => {
     deliver(answer, options.success, options.fail)
@@ -170,5 +175,5 @@ export function upload(options: UploadOptions): Promise<ApiAnswer<UploadData | n
   })
 }
 
-export const api = { sendRequest, upload, request, ask }
+export const api = { sendRequest, upload, ask }
 export type Api = typeof api

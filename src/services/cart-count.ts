@@ -5,7 +5,7 @@
 import { defineStore } from 'pinia'
 import { readonly, ref, watch } from 'vue'
 import { useLatest } from '@/composables/use-latest'
-import { isSuccess, request } from './api'
+import { ask, isSuccess } from './api'
 import { useAppStore } from './store'
 import { storedToken } from './token'
 
@@ -26,8 +26,8 @@ export const useCartCount = defineStore('cartCount', () => {
       count.value = 0
       return 0
     }
-    const result = await latest.run(() => request('/api/cart/count'))
-    const number = result.current && isSuccess(result.value) ? pieces(result.value.data) : null
+    const result = await latest.run(() => ask('/api/cart/count'))
+    const number = result.current && result.value && isSuccess(result.value) ? pieces(result.value.data) : null
     if (number !== null) count.value = number
     return count.value
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { events } from '@/platform/events'
+import { events } from './app-events'
 import { storage } from '@/platform/storage'
 import { localChatWorld, type ChatMessage } from '@/platform/chat'
 import { startChat } from './chat-start'

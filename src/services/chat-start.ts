@@ -1,7 +1,7 @@
 // The chat service comes in a part of its own, fetched for the first chat login (at launch
 // when a member is logged in), so the first screen never waits for it.
 import type { ChatClient, ChatMessage } from '@/platform/chat'
-import { events } from '@/platform/events'
+import { events } from './app-events'
 import { storage } from '@/platform/storage'
 
 export type ChatModule = typeof import('@/platform/chat')
@@ -24,7 +24,7 @@ export async function startChat(appId: number): Promise<{ chat: ChatModule; clie
       for (const message of messages) events.emit('messageUpdata', message)
     })
     client.on(ChatEvent.TOTAL_UNREAD_MESSAGE_COUNT_UPDATED, (event) => {
-      events.emit('unReadNumChange', event.data)
+      events.emit('unReadNumChange', Number(event.data))
     })
     client.on(ChatEvent.SDK_READY, () => storage.set('ready', 1))
     client.on(ChatEvent.SDK_NOT_READY, () => storage.remove('ready'))

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import * as browser from '@/platform/browser'
 import { storage } from '@/platform/storage'
+import { closeWebPage, openedWebPage } from '@/platform/web-layer'
 import { config } from './config'
 import { customerServiceUrl, qvContact } from './customer-service'
 
@@ -10,6 +10,7 @@ const built = config.operatorHost
 afterEach(() => {
   config.operatorHost = built
   storage.clear()
+  closeWebPage()
 })
 
 describe('customerServiceUrl', () => {
@@ -33,37 +34,19 @@ describe('customerServiceUrl', () => {
 })
 
 describe('qvContact', () => {
-  it('opens the page in the app without a referrer, and writes the token to no log', () => {
+  it('opens the page over the screen as "客服", and writes the token to no log', () => {
     config.operatorHost = HOST
     storage.set('token', 'secret-token-9')
-    const open = vi.spyOn(browser, 'openInAppWebPage').mockReturnValue(true)
     const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => undefined))
     expect(qvContact()).toBe(true)
-    expect(open).toHaveBeenCalledWith(`${HOST}/h5/html/server.html?token=secret-token-9`, { noReferrer: true })
+    expect(openedWebPage.value).toMatchObject({ url: `${HOST}/h5/html/server.html?token=secret-token-9`, title: '客服' })
     expect(JSON.stringify(logs.flatMap((spy) => spy.mock.calls))).not.toContain('secret-token-9')
   })
 
   it('opens nothing without an operator host', () => {
     config.operatorHost = ''
-    const open = vi.spyOn(browser, 'openInAppWebPage')
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     expect(qvContact()).toBe(false)
-    expect(open).not.toHaveBeenCalled()
-  })
-})
-
-describe('openInAppWebPage without a referrer', () => {
-  it('follows a link that sends no Referer and gives no opener', () => {
-    const clicked: HTMLAnchorElement[] = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
-      clicked.push(this)
-    })
-    expect(browser.openInAppWebPage(`${HOST}/h5/html/server.html?token=t`, { noReferrer: true })).toBe(true)
-    expect(clicked).toHaveLength(1)
-    expect(clicked[0].href).toBe(`${HOST}/h5/html/server.html?token=t`)
-    expect(clicked[0].rel).toBe('noreferrer noopener')
-    expect(clicked[0].referrerPolicy).toBe('no-referrer')
-    expect(clicked[0].target).toBe('')
-    expect(clicked[0].isConnected).toBe(false)
+    expect(openedWebPage.value).toBeNull()
   })
 })

@@ -1,8 +1,8 @@
 // The shop's customer service: the operator's hosted page "/h5/html/server.html",
-// opened as an in-app web page. The operator's page contract takes the member's
-// login token in its `token` field, so that one address carries a secret: it is
-// built here only, opened without a Referer, and never written to a log.
-import { openInAppWebPage } from '@/platform/browser'
+// opened as an in-app web page over the screen. The operator's page contract takes the
+// member's login token in its `token` field, so that one address carries a secret: it
+// is built here only, framed without a Referer, and never written to a log.
+import { openWebPage } from '@/platform/web-layer'
 import { config } from './config'
 import { storedToken } from './token'
 
@@ -31,5 +31,5 @@ export function qvContact(): boolean {
     console.warn('[customer-service] no operator host configured; nothing opened')
     return false
   }
-  return openInAppWebPage(address, { noReferrer: true })
+  return openWebPage(address, { title: '客服' })
 }

@@ -1,5 +1,5 @@
 // Every backend path the app calls, with its request fields and the `data` type of
-// its answer. `request(path, fields)` and `sendRequest({ url })` are typed by it, so a
+// its answer. `ask(path, fields)` and `sendRequest({ url })` are typed by it, so a
 // path missing here, or a field of the wrong kind, fails the type check.
 // A shop family keeps its paths in src/features/<family>/<name>.endpoints.ts, the shared ones
 // are in endpoints/; add the family here.

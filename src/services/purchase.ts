@@ -51,16 +51,6 @@ function positiveInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value > 0
 }
 
-/** The purchase the checkout was handed, or null when the key holds none (or something else). */
-export function handedPurchase(): Purchase | null {
-  const stored = storage.get(ORDER_CREATE_DATA_KEY)
-  if (!stored || typeof stored !== 'object') return null
-  const record = stored as Record<string, unknown>
-  if (typeof record.cart_ids === 'string' && record.cart_ids !== '') return { cart_ids: record.cart_ids }
-  if (positiveInteger(record.sku_id) && positiveInteger(record.num)) return record as unknown as SkuPurchase
-  return null
-}
-
 /** The exchange the confirmation was handed, or null when the key holds none. */
 export function handedExchange(): PointsExchange | null {
   const stored = storage.get(ORDER_CREATE_DATA_KEY)

@@ -54,6 +54,13 @@ describe('init', () => {
     expect(shell.store.siteInfo).toEqual({})
   })
 
+  it('holds the theme with colours of another type left out, and its other fields as they came', async () => {
+    demo.respond('/api/diyview/style', { code: 0, message: '', data: { main_color: 16738963, aux_color: '#FFE5EC', bg_color: null, style_name: 'pink', radius: 8 } })
+    const shell = await bootShell()
+    expect(shell.store.themeStyle).toEqual({ aux_color: '#FFE5EC', style_name: 'pink', radius: 8 })
+    expect(shell.store.themeColor).toBe('--aux-color:#FFE5EC')
+  })
+
   it('puts only plain colour values of the theme into its style text', () => {
     expect(
       themeColorStyle({ main_color: '#f00', aux_color: 'red;background:url(https://x.example/a.png)', bg_color: 'rgba(0, 0, 0, 0.5)', name: 'x' }),

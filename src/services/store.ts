@@ -3,10 +3,11 @@
 // global properties; they never write it.
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
-import { sendRequest } from './api'
+import { ask } from './api'
 import { startChat, type ChatModule } from './chat-start'
 import { chatAppIdNumber } from './config'
 import { storedToken, tokenText } from './token'
+import { isRecord } from './wire'
 
 export interface ThemeStyle {
   /** The theme's main colour, such as "#FF6B93". */
@@ -48,6 +49,17 @@ function record<T extends object>(value: unknown): T {
   return (value && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
 }
 
+/** The theme as held: every colour field a text, so a colour of another type is left out rather than handed to a control. */
+export function themeStyleOf(value: unknown): ThemeStyle {
+  if (!isRecord(value)) return {}
+  const theme: ThemeStyle = {}
+  for (const [field, entry] of Object.entries(value)) {
+    if (field.endsWith('_color') && typeof entry !== 'string') continue
+    theme[field] = entry
+  }
+  return theme
+}
+
 /** The theme's colours as CSS variables, for the root element of the pages that use them. */
 export function themeColorStyle(theme: ThemeStyle): string {
   const vars: string[] = []
@@ -74,24 +86,24 @@ export const useAppStore = defineStore('app', {
     /** Loads the shop-wide state; nothing waits for it, a failure keeps the empty state. */
     async init(): Promise<void> {
       const [theme, addons, site, store, storeConfig] = await Promise.all([
-        sendRequest({ url: '/api/diyview/style', async: false }),
-        sendRequest({ url: '/api/addon/addonisexit', async: false }),
-        sendRequest({ url: '/api/site/info', async: false }),
-        sendRequest({ url: '/api/store/info', async: false }),
-        sendRequest({ url: '/api/config/store', async: false }),
+        ask('/api/diyview/style'),
+        ask('/api/addon/addonisexit'),
+        ask('/api/site/info'),
+        ask('/api/store/info'),
+        ask('/api/config/store'),
       ])
-      if (theme.code >= 0) {
-        this.themeStyle = record<ThemeStyle>(theme.data)
+      if (theme && theme.code >= 0) {
+        this.themeStyle = themeStyleOf(theme.data)
         this.themeColor = themeColorStyle(this.themeStyle)
       }
-      if (addons.code >= 0) {
+      if (addons && addons.code >= 0) {
         const flags: AddonFlags = {}
         for (const [name, on] of Object.entries(record<Record<string, unknown>>(addons.data))) flags[name] = on === true || Number(on) === 1
         this.addonIsExist = flags
       }
-      if (site.code >= 0) this.siteInfo = record<SiteInfo>(site.data)
-      if (store.code >= 0) this.globalStoreInfo = record<StoreInfo>(store.data)
-      if (storeConfig.code >= 0) this.globalStoreConfig = record<StoreConfig>(storeConfig.data)
+      if (site && site.code >= 0) this.siteInfo = record<SiteInfo>(site.data)
+      if (store && store.code >= 0) this.globalStoreInfo = record<StoreInfo>(store.data)
+      if (storeConfig && storeConfig.code >= 0) this.globalStoreConfig = record<StoreConfig>(storeConfig.data)
     },
 
     /**
@@ -113,11 +125,11 @@ export const useAppStore = defineStore('app', {
         return
       }
       chat.ensureChatKit()
-      const answer = await sendRequest({ url: '/api/chat/usersig', async: false })
-      const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer.data)
+      const answer = await ask('/api/chat/usersig')
+      const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer?.data)
       const userID = data.user_id == null ? '' : String(data.user_id)
       const userSig = typeof data.user_sig === 'string' ? data.user_sig : ''
-      if (answer.code < 0 || !userID || !userSig) {
+      if (!answer || answer.code < 0 || !userID || !userSig) {
         storage.remove('loginim')
         return
       }

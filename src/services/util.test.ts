@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { demo } from '@mocks/control'
 import { bootShell } from '@/test/shell'
+import { webLayer } from '@/test/dom'
 import { storage } from '@/platform/storage'
 import { setSystemInfoOverride } from '@/platform/system'
 import { config } from './config'
@@ -378,11 +379,14 @@ describe('diyRedirectTo', () => {
     expect(app.router.top.value?.query).toEqual({ goods_id: '3' })
   })
 
-  it('opens an http(s) address as a web page', async () => {
+  it('opens an http(s) address as a web page over the app, never in its place', async () => {
     const assign = vi.spyOn(window.location, 'assign').mockImplementation(() => undefined)
-    await shell()
+    const app = await shell()
     await expect(util.diyRedirectTo({ wap_url: ' https://shop.example.com/activity?id=1 ' })).resolves.toBe(true)
-    expect(assign).toHaveBeenCalledExactlyOnceWith('https://shop.example.com/activity?id=1')
+    await app.settle()
+    expect(webLayer()).toMatchObject({ title: 'shop.example.com', address: 'https://shop.example.com/activity?id=1' })
+    expect(app.route()).toBe('pages/index/index')
+    expect(assign).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -406,6 +410,7 @@ describe('diyRedirectTo', () => {
     expect(app.route()).toBe('pages/index/index')
     expect(app.router.stack.length).toBe(1)
     expect(assign).not.toHaveBeenCalled()
+    expect(webLayer()).toBeNull()
     expect(warn).toHaveBeenCalledTimes(1)
   })
 })

@@ -181,6 +181,40 @@ export async function chooseFromSheet(shell: Shell, name: string): Promise<void>
   await tap(shell, item)
 }
 
+// ---- the in-app web page ----
+
+export interface WebLayerView {
+  title: string
+  /** The framed address. */
+  address: string
+  referrerPolicy: string
+  sandbox: string
+  /** The bar's "在浏览器中打开" link: its address and rel. */
+  outside: { href: string; rel: string }
+}
+
+/** The in-app web page over the app as the member sees it, or null while none shows. */
+export function webLayer(): WebLayerView | null {
+  const element = document.querySelector<HTMLElement>('.web-layer')
+  const frame = element?.querySelector('iframe')
+  const outside = element?.querySelector('a.web-layer__outside')
+  if (!element || !frame || !outside) return null
+  return {
+    title: trimmed(element.querySelector('.web-layer__title')),
+    address: frame.getAttribute('src') ?? '',
+    referrerPolicy: frame.getAttribute('referrerpolicy') ?? '',
+    sandbox: frame.getAttribute('sandbox') ?? '',
+    outside: { href: outside.getAttribute('href') ?? '', rel: outside.getAttribute('rel') ?? '' },
+  }
+}
+
+/** Taps the web page's back ("返回"), then settles. */
+export async function closeWebLayer(shell: Shell): Promise<void> {
+  const back = document.querySelector<HTMLElement>('.web-layer [aria-label="返回"]')
+  if (!back) throw new Error('no in-app web page is open')
+  await tap(shell, back)
+}
+
 // ---- the stack and time ----
 
 /** The routes of the page stack, bottom first. */

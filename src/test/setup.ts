@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
 import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
-import { events } from '@/platform/events'
+import { clearEvents } from '@/platform/events'
 import { resetDevice } from '@/platform/device'
 import { htmlToRichText } from '@/services/rich-text'
 import { provideSanitiser } from '@/services/rich-text-loader'
@@ -11,6 +11,8 @@ import { closeShell } from './shell'
 // The region table is fetched on first use in the app; page tests have it in memory from the
 // start, so a region picker and the demo shop's address checks answer in the same turn.
 import '@vant/area-data'
+// Likewise the in-app web page's layer, fetched the first time one opens.
+import '@/platform/WebLayer.vue'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
@@ -37,7 +39,7 @@ afterEach(() => {
   chatRegistry.reset()
   chatLoginContext.reset()
   chatEngine.reset()
-  events.off()
+  clearEvents()
   // Every device stand-in (system, permissions, picked files, location, album, share, payment, sign-in).
   resetDevice()
   localStorage.clear()

@@ -1,6 +1,6 @@
 // The demo members' addresses: the demo member has ordinary ones (one the default) and two
 // local-delivery ones, one of them beyond the store's reach; the tester has none yet.
-import type { DemoAddress } from '../addresses'
+import type { DemoAddress } from '../rows'
 
 const ordinary = { type: 1, latitude: null, longitude: null }
 

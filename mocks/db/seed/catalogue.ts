@@ -2,10 +2,7 @@
 // their SKUs, written compactly and spelt out into table rows below. Pictures are the
 // files scripts/demo-pictures.mjs draws into public/demo (goods/<kind>-<1..3>.svg,
 // category/<name>.svg, brand/<id>.svg).
-import type { DemoBrand } from '../brands'
-import type { DemoCategory } from '../categories'
-import type { DemoGoods } from '../goods'
-import type { DemoSku } from '../skus'
+import type { DemoBrand, DemoCategory, DemoGoods, DemoSku } from '../rows'
 
 const category = (category_id: number, category_name: string, pid: number, picture: string): DemoCategory => ({
   category_id,

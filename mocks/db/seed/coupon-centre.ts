@@ -1,8 +1,7 @@
 // The coupon centre's offers: every kind, with and without a threshold, a cap and a
 // limit per member, one handed out to the last coupon; and the coupon of them the
 // seeded tester already holds.
-import type { DemoCouponType } from '../coupon-types'
-import type { DemoMemberCoupon } from '../member-coupons'
+import type { DemoCouponType, DemoMemberCoupon } from '../rows'
 
 /** 2030-01-01 00:00 in Shanghai: a fixed end far enough ahead. */
 const FAR_END = 1893427200

@@ -4,10 +4,7 @@
 // limited-time discount where the SKUs sell below their price. Also the bundles and the
 // full-reduction promotions.
 import type { GoodsAttr, GoodsServiceItem } from '@/types'
-import type { DemoBundle } from '../bundles'
-import type { DemoGoodsDetail } from '../goods-details'
-import type { DemoGoods } from '../goods'
-import type { DemoManjian } from '../manjian'
+import type { DemoBundle, DemoGoodsDetail, DemoGoods, DemoManjian } from '../rows'
 import { brands } from '../brands'
 import { goods } from '../goods'
 import { skus } from '../skus'
@@ -77,7 +74,7 @@ const BUYERS = [
 
 // The catalogue's own first goods carries a description pasted from elsewhere: its
 // script and handlers must never run on the page.
-const PASTED = '<p>官方授权，品质保障。</p><script>window.__goodsScriptRan = true</script><p><img src="upload/goods/missing.svg" onerror="window.__goodsOnerrorRan = true" alt="宣传图"></p><p><a href="javascript:window.__goodsLinkRan = true">查看更多</a></p>'
+const PASTED = '<p>官方授权，品质保障。</p><script>window.__goodsScriptRan = true</script><p><img src="upload/goods/promo.svg" onload="window.__goodsOnloadRan = true" onerror="window.__goodsOnerrorRan = true" alt="宣传图" width="750" height="300"></p><p><a href="javascript:window.__goodsLinkRan = true">查看更多</a></p>'
 
 export const goodsDetailSeeds: DemoGoodsDetail[] = goods.map((row) => {
   const group = GROUP[groupOf(row) as keyof typeof GROUP] ?? GROUP[4]

@@ -1,8 +1,7 @@
 // Coupon offers behind the demo members' held coupons, and the coupons they hold: every
 // kind of card (an amount off, a rate with and without a cap, no threshold, specified
 // goods, no end) in each state, and more than one page of unused ones for the demo member.
-import type { DemoCouponType } from '../coupon-types'
-import type { DemoMemberCoupon } from '../member-coupons'
+import type { DemoCouponType, DemoMemberCoupon } from '../rows'
 
 const offer = {
   discount: 0,

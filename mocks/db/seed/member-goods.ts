@@ -1,7 +1,6 @@
 // The demo member's favourites and browsing history over the last days. Rows name
 // goods of the demo catalogue; a goods the catalogue lacks is left out.
-import type { DemoBrowse } from '../browses'
-import type { DemoFavourite } from '../favourites'
+import type { DemoBrowse, DemoFavourite } from '../rows'
 import { goods } from '../goods'
 import { daysBack } from './days'
 

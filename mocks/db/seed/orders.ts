@@ -2,9 +2,7 @@
 // ones. Unpaid orders are placed a few minutes before the demo shop starts, so their
 // close countdown runs; the others are dated in the past.
 import type { SpecValue } from '@/types'
-import type { DemoOrder } from '../orders'
-import type { DemoOrderGoods } from '../order-goods'
-import type { DemoPackage } from '../packages'
+import type { DemoOrder, DemoOrderGoods, DemoPackage } from '../rows'
 import { catalogueGoods, catalogueSkus } from './catalogue'
 
 const DAY = 86400

@@ -1,8 +1,7 @@
 // Goods that show the SKU picker's cases: a virtual service with a goods form, a
 // bundle sold from two pieces up to five per order, and a limited edition of which
 // each member may buy two in all.
-import type { DemoGoods } from '../goods'
-import type { DemoSku } from '../skus'
+import type { DemoGoods, DemoSku } from '../rows'
 
 /** 2025-03-20 10:00 in Shanghai. */
 const LISTED = 1742436000

@@ -1,10 +1,7 @@
 // The demo member's points over the last days: a registration reward, a shopping
 // reward, an exchange and daily sign-ins, each a ledger entry, so the points figure,
 // the points ledger and the sign-in week agree. Also the points mall's items.
-import type { DemoLedgerEntry } from '../ledger'
-import type { DemoPointGoods } from '../point-goods'
-import type { DemoPointOrder } from '../point-orders'
-import type { DemoSignin } from '../signins'
+import type { DemoLedgerEntry, DemoPointGoods, DemoPointOrder, DemoSignin } from '../rows'
 import { dayBack, daysBack } from './days'
 
 const DEMO = 1

@@ -1,6 +1,6 @@
 // The demo member's past after-sales case: the charger of order 2, refunded to the
 // balance (the wallet's seed books the refund at the same time).
-import type { DemoRefund } from '../refunds'
+import type { DemoRefund } from '../rows'
 import { seedLedger } from './wallet'
 import { seedOrderGoods, seedOrders } from './orders'
 

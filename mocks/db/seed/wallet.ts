@@ -1,9 +1,7 @@
 // The demo member's wallet over the last months: recharges, order payments, a refund,
 // commission income and two withdrawals (one paid out, one refused and returned).
 // Times are counted back from the day the shop is seeded, so every month picker has entries.
-import type { DemoBankAccount } from '../bank-accounts'
-import type { DemoLedgerEntry } from '../ledger'
-import type { DemoWithdrawal } from '../withdrawals'
+import type { DemoBankAccount, DemoLedgerEntry, DemoWithdrawal } from '../rows'
 
 const DEMO = 1
 const TESTER = 2

@@ -1,9 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootShell, isShown, tap, waitUntil, type Shell, type ShellOptions } from '@/test/kit'
+import { bootShell, isShown, tap, waitUntil, webLayer, type Shell, type ShellOptions } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
 import { forgetOpenedPopups } from '@/components/diy-page/use-diy-page-loader'
-import * as browser from '@/platform/browser'
 
 const INFO = '/api/diyview/info'
 const GOODS = '/api/goodssku/page'
@@ -265,10 +264,10 @@ describe('the coupon block', () => {
 })
 
 describe('the member block\'s customer service', () => {
-  it('opens the shop\'s service page in the app, without a referrer', async () => {
-    const open = vi.spyOn(browser, 'openInAppWebPage').mockReturnValue(true)
+  it('opens the shop\'s service page over the home page, without a referrer', async () => {
     const shell = await homeWith([{ mode: 'member-info' }], { token: 'demo-token-1', config: { operatorHost: 'https://operator.example.com' } })
     await tap(shell, '联系客服')
-    expect(open).toHaveBeenCalledWith('https://operator.example.com/h5/html/server.html?token=demo-token-1', { noReferrer: true })
+    expect(webLayer()).toMatchObject({ title: '客服', address: 'https://operator.example.com/h5/html/server.html?token=demo-token-1', referrerPolicy: 'no-referrer' })
+    expect(shell.route()).toBe('pages/index/index')
   })
 })

@@ -2,22 +2,12 @@
 // draws, or null when the text is not a page.
 import type { DiyBlock, DiyGlobal, DiyPage } from '@/types'
 import { kebabMode } from '@/components/diy-components/block-rule'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
+import { isRecord, parseJsonRecord } from '@/services/wire'
 
 /** The page of a JSON text ({ global, value }); blocks without a `mode` are left out. */
 export function parseDiyPage(text: unknown): DiyPage | null {
-  let parsed: unknown = text
-  if (typeof text === 'string') {
-    try {
-      parsed = JSON.parse(text)
-    } catch {
-      return null
-    }
-  }
-  if (!isRecord(parsed)) return null
+  const parsed = parseJsonRecord(text)
+  if (!parsed) return null
   const global = isRecord(parsed.global) ? (parsed.global as DiyGlobal) : {}
   const blocks = Array.isArray(parsed.value) ? parsed.value : []
   const value = blocks.filter((block): block is DiyBlock => isRecord(block) && typeof block.mode === 'string')

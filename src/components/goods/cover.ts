@@ -1,10 +1,6 @@
 // The cover of a goods row: the first of its stored pictures, or the goods fallback.
 import { util, type ImageSize } from '@/services/util'
-
-/** The first stored path of a "," list of pictures; '' when there is none. */
-export function firstPicture(pictures: unknown): string {
-  return typeof pictures === 'string' ? (pictures.split(',')[0] ?? '').trim() : ''
-}
+import { firstPicture } from '@/services/wire'
 
 /** The address of a row's cover at `size`; the goods fallback when the row has no picture. */
 export function coverUrl(pictures: unknown, size: ImageSize = 'mid'): string {

@@ -1,6 +1,7 @@
 // The form template (`json_data`) of the shop's form builder: reading it into
 // fields, checking what the member entered, and the records hosts send.
 // The format is described in docs/form-template.md.
+import { isRecord } from '@/services/wire'
 
 export const CONTROLLERS = ['Text', 'Textarea', 'Number', 'Mobile', 'Date', 'Radio', 'Checkbox', 'Select'] as const
 export type Controller = (typeof CONTROLLERS)[number]
@@ -50,10 +51,6 @@ export type FormEntry = string | string[]
 const TYPED: ReadonlySet<Controller> = new Set(['Text', 'Textarea', 'Number', 'Mobile'])
 const MOBILE = /^1[3-9]\d{9}$/
 const NUMBER = /^-?\d+(\.\d+)?$/
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 function controllerOf(raw: unknown): Controller | null {
   if (typeof raw !== 'string') return null

@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
-import { bootShell, tap, type Shell } from '@/test/kit'
+import { describe, expect, it } from 'vitest'
+import { bootShell, closeWebLayer, tap, webLayer, type Shell } from '@/test/kit'
 import { arrangeCart, arrangeGoods, arrangeMember, arrangeOrder } from '@mocks/fixtures'
-import * as browser from '@/platform/browser'
 import { storage } from '@/platform/storage'
 import { config } from '@/services/config'
 
@@ -65,10 +64,12 @@ describe('goods action bar on the goods detail', () => {
     ['a member', 'demo-token-1', '/h5/html/server.html?token=demo-token-1'],
     ['a guest', undefined, '/h5/html/server.html'],
   ])('opens the customer service for %s as an in-app page without a referrer, and the page stays', async (_who, token, page) => {
-    const open = vi.spyOn(browser, 'openInAppWebPage').mockReturnValue(true)
     const shell = await openDetail(2, token)
     await tap(shell, '客服')
-    expect(open).toHaveBeenCalledWith(config.operatorHost + page, { noReferrer: true })
+    expect(webLayer()).toMatchObject({ title: '客服', address: config.operatorHost + page, referrerPolicy: 'no-referrer' })
+    expect(shell.route()).toBe('pages/goods/detail')
+    await closeWebLayer(shell)
+    expect(webLayer()).toBeNull()
     expect(shell.route()).toBe('pages/goods/detail')
   })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { SkuPickerGoods, SkuPickerSource } from '@/types'
-import { clampQuantity, headerPrice, isDisabled, isSelected, limitTexts, pickerFooter, quantityBounds, specGroups } from './rules'
+import { clampQuantity, headerPrice, isDisabled, isSelected, limitTexts, pickerFooter, quantityBounds } from './rules'
+import { specGroups } from '@/services/wire'
 
 describe('spec groups', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('spec groups', () => {
     ['a record', '{"spec_name":"颜色"}', 0],
     ['nothing', undefined, 0],
   ])('reads %s', (_case, goods_spec_format, groups) => {
-    expect(specGroups({ goods_spec_format } as SkuPickerGoods)).toHaveLength(groups)
+    expect(specGroups(goods_spec_format)).toHaveLength(groups)
   })
 
   it('takes a value as selected by its flag or by the chosen SKU, and as disabled when sold out or while a switch loads', () => {

@@ -1,8 +1,9 @@
 // The SKU picker's rules, apart from its drawing: the spec groups and their values'
 // states, the quantity's limit texts and bounds, the header price per purpose and the
 // footer per purpose and goods state.
-import type { GoodsSpec, SkuPickerGoods, SkuPickerSource, SpecChoice } from '@/types'
+import type { SkuPickerGoods, SkuPickerSource, SpecChoice } from '@/types'
 import { skuPickerPrice } from '@/services/goods-price'
+import { moneyParts, moneyText } from '@/services/money'
 
 function asNumber(value: unknown): number {
   if (typeof value === 'number') return value
@@ -15,23 +16,7 @@ function positive(value: unknown): number {
   return Number.isFinite(number) && number > 0 ? Math.floor(number) : 0
 }
 
-// ---- spec groups ----
-
-/** The choosable groups: the list as held, or read from its JSON text; anything else gives none. */
-export function specGroups(goods: Pick<SkuPickerGoods, 'goods_spec_format'>): GoodsSpec[] {
-  let raw: unknown = goods.goods_spec_format
-  if (typeof raw === 'string') {
-    try {
-      raw = raw.trim() ? JSON.parse(raw) : []
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(raw)) return []
-  return raw
-    .filter((group): group is GoodsSpec => !!group && typeof group === 'object')
-    .map((group) => ({ ...group, value: Array.isArray(group.value) ? group.value.filter((value): value is SpecChoice => !!value && typeof value === 'object') : [] }))
-}
+// ---- spec values ----
 
 export function isSelected(value: SpecChoice, skuId: unknown): boolean {
   return value.selected === true || (value.sku_id !== undefined && String(value.sku_id) === String(skuId))
@@ -121,8 +106,7 @@ export type HeaderPrice =
   | { kind: 'split'; integer: string; decimals: string; balance?: string }
 
 function split(value: unknown): { integer: string; decimals: string } {
-  const number = asNumber(value)
-  const [integer, decimals] = (Number.isFinite(number) ? number : 0).toFixed(2).split('.')
+  const [integer, decimals] = moneyParts(value)
   return { integer, decimals }
 }
 
@@ -137,7 +121,7 @@ export function headerPrice(type: SkuPickerSource, goods: SkuPickerGoods, balanc
     case 'point':
       return { kind: 'point', text: `${goods.point ?? 0}积分` }
     case 'presale':
-      return { kind: 'split', ...split(goods.presale_deposit), ...(balance > 0 ? { balance: balance.toFixed(2) } : {}) }
+      return { kind: 'split', ...split(goods.presale_deposit), ...(balance > 0 ? { balance: moneyText(balance) } : {}) }
     case 'pintuan':
       // An ordinary group without a group to join yet is priced at its promotion price.
       return { kind: 'split', ...split(goods.pintuan_type === 'ordinary' && positive(goods.group_id) === 0 ? goods.promotion_price : pintuanPrice(goods)) }
@@ -148,7 +132,7 @@ export function headerPrice(type: SkuPickerSource, goods: SkuPickerGoods, balanc
     case 'seckill':
       return { kind: 'split', ...split(goods.seckill_price) }
     default:
-      return { kind: 'shop', text: `${skuPickerPrice(goods).toFixed(2)}元` }
+      return { kind: 'shop', text: `${moneyText(skuPickerPrice(goods))}元` }
   }
 }
 

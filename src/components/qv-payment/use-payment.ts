@@ -10,8 +10,9 @@ import { SUBMIT_FAILED_TEXT, useSubmit } from '@/composables/use-submit'
 import { requestPayment } from '@/platform/payment'
 import { hasData } from '@/services/api'
 import type { DataOf } from '@/services/endpoints'
-import { moneyFormat } from '@/services/filters'
+import { moneyFormat } from '@/services/money'
 import { openPage } from '@/services/navigation'
+import { isPaid } from '@/services/status'
 import { util } from '@/services/util'
 import type { NumberText, PayInfo } from '@/types'
 import { balanceDeduct, leftToPay } from './money'
@@ -57,10 +58,6 @@ export interface Payment {
 }
 
 type PayConfigData = DataOf<'/api/pay/config'>
-
-function isPaid(status: NumberText | null | undefined): boolean {
-  return status !== undefined && status !== null && status !== '' && Number(status) !== 0
-}
 
 export function usePayment(host: PaymentHost): Payment {
   const visible = ref(false)

@@ -1,13 +1,10 @@
 // What the login family reads from an answer: the token, the SMS code's key, and
 // the notice a failed login shows.
 import type { ApiAnswer } from '@/services/api'
+import { isRecord } from '@/services/wire'
 
 /** For a success answer that carries no token: storing nothing must not look like a login. */
 export const NO_TOKEN_NOTICE = '登录失败，请稍后再试'
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** The answer's login token; '' when it carries none. */
 export function tokenOf(answer: ApiAnswer): string {

@@ -2,19 +2,11 @@
 // added to a login or registration request.
 import { storage } from '@/platform/storage'
 import type { AuthInfoFields } from '@/services/endpoints/login'
-import { isRecord } from './answer-fields'
+import { parseJsonRecord } from '@/services/wire'
 
 /** The profile stored under "authInfo" by an outside sign-in; {} when there is none. */
 export function readAuthInfo(): Record<string, unknown> {
-  let value: unknown = storage.get('authInfo')
-  if (typeof value === 'string' && value.trim().startsWith('{')) {
-    try {
-      value = JSON.parse(value)
-    } catch {
-      value = null
-    }
-  }
-  return isRecord(value) ? { ...value } : {}
+  return { ...parseJsonRecord(storage.get('authInfo')) }
 }
 
 /** The member whose shared link brought this guest, as the field text; '' when none is kept. */

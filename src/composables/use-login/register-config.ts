@@ -1,14 +1,11 @@
 // The shop's registration configuration (login modes, password rule, agreement).
-import { sendRequest } from '@/services/api'
+import { ask } from '@/services/api'
 import { registerConfigOf, type RegisterConfig } from '@/services/password-rule'
-import { isRecord } from './answer-fields'
+import { isRecord } from '@/services/wire'
 
 /** Asks for the registration configuration; `done` runs only on a success answer. */
 export function loadRegisterConfig(done: (config: RegisterConfig) => void): void {
-  sendRequest({
-    url: '/api/register/config',
-    success(answer) {
-      if (answer.code >= 0) done(registerConfigOf(isRecord(answer.data) ? answer.data.value : undefined))
-    },
+  void ask('/api/register/config').then((answer) => {
+    if (answer && answer.code >= 0) done(registerConfigOf(isRecord(answer.data) ? answer.data.value : undefined))
   })
 }

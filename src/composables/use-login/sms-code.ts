@@ -1,5 +1,5 @@
 // The SMS code sender: checks the number, runs the count-down, keeps the key.
-import { sendRequest } from '@/services/api'
+import { askWith } from '@/services/api'
 import { util } from '@/services/util'
 import { validator, type ValidationRule } from '@/services/validator'
 import { useSmsCountdown, type SmsCountdown } from '../use-sms-countdown'
@@ -42,23 +42,14 @@ export function useMobileCode(url: SmsCodePath, span = 120, extra: SmsCodeExtra 
     }
     countdown.begin()
     countdown.startTicker()
-    sendRequest({
-      url,
-      data: { mobile, ...(typeof extra === 'function' ? extra() : extra) },
-      success(answer) {
-        if (answer.code >= 0) {
-          onKey(keyOf(answer))
-          return
-        }
-        countdown.reset()
-        util.showToast({ title: answer.message || NO_ANSWER_NOTICE })
-        onFailure?.()
-      },
-      fail() {
-        countdown.reset()
-        util.showToast({ title: NO_ANSWER_NOTICE })
-        onFailure?.()
-      },
+    void askWith(url, { mobile, ...(typeof extra === 'function' ? extra() : extra) }).then((answer) => {
+      if (answer && answer.code >= 0) {
+        onKey(keyOf(answer))
+        return
+      }
+      countdown.reset()
+      util.showToast({ title: answer?.message || NO_ANSWER_NOTICE })
+      onFailure?.()
     })
   }
   return { countdown, send }

@@ -2,7 +2,7 @@
 // whose answer is a token.
 import type { Ref } from 'vue'
 import { storage } from '@/platform/storage'
-import { sendRequest } from '@/services/api'
+import { askWith } from '@/services/api'
 import type { FieldsOf } from '@/services/endpoints'
 import { useAppStore } from '@/services/store'
 import { util } from '@/services/util'
@@ -45,21 +45,18 @@ export function useTokenKeeper(): TokenKeeper {
       store.dispatch('loginim')
     },
     requestToken(url, data, guard, next) {
-      sendRequest({
-        url: url as TokenPath,
-        data: data as FieldsOf<TokenPath>,
-        success: (answer) => {
-          const token = answer.code >= 0 ? tokenOf(answer) : ''
-          if (!token) {
-            guard.value = false
-            util.showToast({ title: failureNotice(answer) })
-            return
-          }
-          keep(token, next)
-        },
-        fail: () => {
+      void askWith(url, data).then((answer) => {
+        if (!answer) {
           guard.value = false
-        },
+          return
+        }
+        const token = answer.code >= 0 ? tokenOf(answer) : ''
+        if (!token) {
+          guard.value = false
+          util.showToast({ title: failureNotice(answer) })
+          return
+        }
+        keep(token, next)
       })
     },
   }

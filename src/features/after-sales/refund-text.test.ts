@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { refundAmount, refundListAmount, refundListMark, refundMoneyTypeText, refundStatusExplanations, refundTypeText, specValues } from './refund-text'
+import { refundAmount, refundListAmount, refundListMark, refundMoneyTypeText, refundStatusExplanations, refundTypeText } from './refund-text'
+import { specValues } from '@/services/wire'
 
 describe('the texts of a case by refund_status', () => {
   it.each([

@@ -1,10 +1,8 @@
 // The texts the refund and after-sales screens derive from a case's values. The
 // backend sends states, types and amounts as numbers or number texts.
-import type { NumberText, RefundRecord, SpecValue } from '@/types'
+import type { NumberText, RefundRecord } from '@/types'
 import { amountOf } from '@/services/money'
-
-/** The states of `refund_status` the screens tell apart. */
-export const REFUND_STATUS = { none: 0, failed: -1, applied: 1, refunded: 3, waitReturn: 4, returned: 5 } as const
+import { REFUND_STATUS, statusCode } from '@/services/status'
 
 /** The after-sales buttons the screens handle; any other event shows its button and does nothing. */
 export const REFUND_EVENT = { cancel: 'orderRefundCancel', delivery: 'orderRefundDelivery', ask: 'orderRefundAsk' } as const
@@ -16,8 +14,7 @@ export const REFUND_TYPE_OPTIONS = [
 
 /** A state as a number; anything unreadable counts as no case. */
 export function refundStatus(value: NumberText | null | undefined): number {
-  const status = amountOf(value)
-  return status === null ? REFUND_STATUS.none : status
+  return statusCode(value) ?? REFUND_STATUS.none
 }
 
 /** The mark beside an order number on the after-sales list ('' for other states). */
@@ -83,20 +80,4 @@ export function refundListAmount(record: Pick<RefundRecord, 'refund_status' | 'r
 /** Whether a number text is above 0 ("退款积分" shows only then). */
 export function isPositiveFigure(value: NumberText | null | undefined): boolean {
   return isAbove0(value)
-}
-
-/** The SKU's option values from their JSON text; a text that does not read as a list gives none. */
-export function specValues(text: unknown): SpecValue[] {
-  if (Array.isArray(text)) return text.filter(isSpecValue)
-  if (typeof text !== 'string' || text.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed.filter(isSpecValue) : []
-  } catch {
-    return []
-  }
-}
-
-function isSpecValue(value: unknown): value is SpecValue {
-  return typeof value === 'object' && value !== null && 'spec_value_name' in value
 }

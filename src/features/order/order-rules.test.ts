@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Order, OrderGoods } from '@/types'
-import { closeLeftMs, detailRoute, lineButtons, moneyRows, specText, statusTabs } from './order-rules'
+import { closeLeftMs, detailRoute, lineButtons, moneyRows, statusTabs } from './order-rules'
+import { specValuesText } from '@/services/spec-text'
+import { specValues } from '@/services/wire'
 
 describe('status tabs', () => {
   const label = (key: string) => `<${key}>`
@@ -36,7 +38,7 @@ it.each([
   ['not json', ''],
   ['{"spec_value_name":"a"}', ''],
 ])('the options %j read "%s"', (value, text) => {
-  expect(specText(value)).toBe(text)
+  expect(specValuesText(specValues(value))).toBe(text)
 })
 
 describe('the refund buttons of a detail line', () => {

@@ -1,8 +1,9 @@
 // What the goods order screens decide from an order record: the status tabs, the detail
 // route of each order type, the look of each server button, the per-line refund
-// buttons, the money rows, and the texts drawn from a line's options.
+// buttons and the money rows.
 import type { RoutePath } from '@/route-table'
-import type { NumberText, Order, OrderGoods, OrderStatusKey, SpecValue } from '@/types'
+import type { NumberText, Order, OrderGoods, OrderStatusKey } from '@/types'
+import { ORDER_STATUS, REFUND_STATUS, hasStatus, statusCode } from '@/services/status'
 
 export const ORDER_PAGE_SIZE = 10
 
@@ -48,7 +49,7 @@ export function isSet(value: unknown): boolean {
   return Number(value) !== 0
 }
 
-export const isUnpaid = (order: Pick<Order, 'order_status'>): boolean => order.order_status !== undefined && order.order_status !== '' && Number(order.order_status) === 0
+export const isUnpaid = (order: Pick<Order, 'order_status'>): boolean => hasStatus(order.order_status, ORDER_STATUS.unpaid)
 
 export type ButtonLook = 'filled' | 'outlined' | 'plain'
 
@@ -69,28 +70,6 @@ export function reviewText(order: Pick<Order, 'evaluate_status'>): string {
   return Number(order.evaluate_status) === 1 ? '追评' : '评价'
 }
 
-/**
- * A line's options from its JSON text: a list stays a list; an empty, missing or
- * malformed value has none (a broken text would otherwise be drawn letter by letter).
- */
-export function specList(value: unknown): SpecValue[] {
-  if (Array.isArray(value)) return value.filter((entry): entry is SpecValue => !!entry && typeof entry === 'object')
-  if (typeof value !== 'string' || value.trim() === '') return []
-  try {
-    const parsed: unknown = JSON.parse(value)
-    return Array.isArray(parsed) ? parsed.filter((entry): entry is SpecValue => !!entry && typeof entry === 'object') : []
-  } catch {
-    return []
-  }
-}
-
-/** The spec values of a line joined by "; ", or '' without options. */
-export function specText(value: unknown): string {
-  return specList(value)
-    .map((entry) => entry.spec_value_name ?? '')
-    .join('; ')
-}
-
 /** The line's name in the list: the goods name for `goods_class` 2, else the SKU's. */
 export function listLineName(line: OrderGoods): string {
   return Number(line.goods_class) === 2 ? (line.goods_name ?? '') : (line.sku_name ?? '')
@@ -103,16 +82,16 @@ export interface LineButtons {
   view: string | null
 }
 
-/** A line has a refund case unless its status is 0 (none) or -1 (the last application failed). */
+/** A line has a refund case unless it has none or the last application failed (a missing status is none). */
 export function hasRefundCase(line: Pick<OrderGoods, 'refund_status'>): boolean {
-  const status = Number(line.refund_status ?? 0)
-  return Number.isFinite(status) && status !== 0 && status !== -1
+  const status = statusCode(line.refund_status)
+  return status !== null && status !== REFUND_STATUS.none && status !== REFUND_STATUS.failed
 }
 
 /** The refund buttons of one goods line of the order detail. */
 export function lineButtons(order: Order, line: OrderGoods): LineButtons {
   if (order.pay_type === 'POINT') return { apply: null, view: null }
-  const afterSale = Number(order.order_status) === 10
+  const afterSale = hasStatus(order.order_status, ORDER_STATUS.completed)
   const caseOpen = hasRefundCase(line)
   const canApply = isSet(order.is_enable_refund) && order.order_scene === 'online' && !caseOpen && order.promotion_type !== 'blindbox'
   return {

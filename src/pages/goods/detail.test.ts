@@ -120,7 +120,7 @@ describe('goods detail: the price block', () => {
 describe('goods detail: the description', () => {
   const marks = window as unknown as Record<string, unknown>
   afterEach(() => {
-    for (const name of ['__goodsScriptRan', '__goodsOnerrorRan', '__goodsLinkRan']) delete marks[name]
+    for (const name of ['__goodsScriptRan', '__goodsOnloadRan', '__goodsOnerrorRan', '__goodsLinkRan']) delete marks[name]
   })
 
   it('shows a pasted description without its script and handlers, and none of them runs', async () => {
@@ -128,10 +128,10 @@ describe('goods detail: the description', () => {
     await new Promise((resolve) => setTimeout(resolve, 50))
     const body = within(shell, '.goods-description__content')!
     expect(body.textContent).toContain('官方授权，品质保障。')
-    expect(body.innerHTML).not.toMatch(/<script|onerror|javascript:/)
-    body.querySelector('img[alt="宣传图"]')?.dispatchEvent(new Event('error'))
+    expect(body.innerHTML).not.toMatch(/<script|onload|onerror|javascript:/)
+    for (const kind of ['load', 'error']) body.querySelector('img[alt="宣传图"]')?.dispatchEvent(new Event(kind))
     body.querySelector('a')?.click()
-    expect([marks.__goodsScriptRan, marks.__goodsOnerrorRan, marks.__goodsLinkRan]).toEqual([undefined, undefined, undefined])
+    expect([marks.__goodsScriptRan, marks.__goodsOnloadRan, marks.__goodsOnerrorRan, marks.__goodsLinkRan]).toEqual([undefined, undefined, undefined, undefined])
     // The stored pictures of the description come from the image store.
     expect(body.querySelector('img')!.getAttribute('src')).toBe(`${config.imgDomain}/upload/goods/1.svg`)
   })
@@ -153,8 +153,13 @@ describe('goods detail: the description', () => {
 })
 
 describe('goods detail: media', () => {
-  it('has no switch for a goods without a video', async () => {
-    const shell = await openDetail(goodsRecord({ video_url: '' }))
+  it.each([
+    ['without a video', ''],
+    // A recorded address that is not a stored path or http(s) never becomes the player's source.
+    ['with a data: video address', 'data:video/mp4;base64,AAAA'],
+    ['with a javascript: video address', 'javascript:alert(1)'],
+  ])('has no video and no switch for a goods %s', async (_what, video_url) => {
+    const shell = await openDetail(goodsRecord({ video_url }))
     expect(within(shell, '.detail-media__switch')).toBeNull()
     expect(within(shell, 'video')).toBeNull()
   })

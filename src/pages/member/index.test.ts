@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootShell, tap, waitUntil, type Shell } from '@/test/kit'
-import { events } from '@/platform/events'
+import { events } from '@/services/app-events'
 import { localChatWorld } from '@/platform/chat'
 import { storage } from '@/platform/storage'
 import { util } from '@/services/util'
@@ -46,7 +46,7 @@ describe('member centre: what it shows', () => {
     expect(shell.lastRequest('/api/order/num')).toMatchObject({ fields: { order_status: 'waitpay,waitsend,waitconfirm,waitrate,refunding' }, token: 'demo-token-1' })
     expect(shell.lastRequest('/api/diyview/info')?.fields).toEqual({ id: '0', name: 'DIY_VIEW_MEMBER_INDEX' })
     expect(shell.requests('/notes/api/notes/getNotices')).toHaveLength(1)
-    expect(find(shell, '.member-tools__tile').map((tile) => tile.textContent!.trim())).toEqual(['地址管理', '我的收藏', '我的足迹', '签到有礼', '账户设置', '意见反馈'])
+    expect(find(shell, '.member-tools__tile').map((tile) => tile.textContent!.trim())).toEqual(['地址管理', '我的收藏', '我的足迹', '签到有礼', '账户设置', '意见反馈', '余额充值', '余额提现', '提现记录', '文章列表'])
   })
 
   it('shows a guest "未登录", the figures 0, no badges, no dot, and asks nothing of the member paths', async () => {
@@ -122,6 +122,20 @@ describe('member centre: what it shows', () => {
       expect(one(shell, '.member-centre__banners')).toBeNull()
       expect(shortcuts(shell)).toContain('待评价')
     }
+  })
+
+  // Screens no other screen leads to are reached from the demo shop's grid.
+  it.each([
+    ['余额充值', 'pages_tool/recharge/list', '充值'],
+    ['余额提现', 'pages_tool/member/apply_withdrawal', '提现'],
+    ['提现记录', 'pages_tool/member/withdrawal', '提现记录'],
+    ['文章列表', 'pages_tool/article/list', '文章列表'],
+  ])('opens %s from the demo grid', async (tile, route, title) => {
+    const shell = await bootShell({ url: CENTRE, token: 'demo-token-1' })
+    await tap(shell, find(shell, '.member-tools__tile').find((button) => button.textContent!.trim() === tile)!)
+    await shell.settle()
+    expect(shell.route()).toBe(route)
+    expect(document.title).toBe(title)
   })
 
   it('fills the grid from the last graphic block and keeps it when a later page is not JSON', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerDialog, bootShell, dialog, isShown, notices, stackRoutes, tap, type Shell } from '@/test/kit'
+import { answerDialog, bootShell, dialog, isShown, notices, stackRoutes, tap, webLayer, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { ok } from '@mocks/core'
 import { db } from '@mocks/db'
@@ -9,9 +9,6 @@ import { orderView } from '@mocks/views/order'
 import { config } from '@/services/config'
 import { util } from '@/services/util'
 import type { Order, OrderGoods } from '@/types'
-
-vi.mock('@/platform/browser', async (original) => ({ ...(await original<typeof import('@/platform/browser')>()), openInAppWebPage: vi.fn(() => true) }))
-const { openInAppWebPage } = await import('@/platform/browser')
 
 const DETAIL = '/api/order/detail'
 
@@ -307,7 +304,8 @@ describe('order detail: what the member does', () => {
     const { token, order_id } = memberOrder(1)
     const shell = await boot(token, order_id)
     await tap(shell, '联系客服')
-    expect(openInAppWebPage).toHaveBeenCalledWith(`${config.operatorHost}/h5/html/server.html?token=${encodeURIComponent(token)}`, { noReferrer: true })
+    expect(webLayer()).toMatchObject({ title: '客服', address: `${config.operatorHost}/h5/html/server.html?token=${encodeURIComponent(token)}`, referrerPolicy: 'no-referrer' })
+    expect(shell.route()).toBe('pages/order/detail')
   })
 
   it('writes the fallback picture into a line whose picture failed', async () => {

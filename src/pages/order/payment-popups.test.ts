@@ -109,13 +109,16 @@ describe('the invoice popup', () => {
 })
 
 describe('the coupon popup', () => {
-  it('lists the usable coupons in their words, uses the ticked one on "确定", and a second tap unticks it', async () => {
+  it('starts with the best usable coupon, lists the coupons in their words, uses the ticked one on "确定", and "不使用优惠券" holds from then on', async () => {
     const s = shopper()
     const reward = arrangeHeldCoupons(s.member_id, [{ coupon_type_id: arrangeCouponOffer({ coupon_name: '满百减三十', money: 30, at_least: 100 }) }])[0]
     arrangeHeldCoupons(s.member_id, [{ coupon_type_id: arrangeCouponOffer({ coupon_name: '九折券', type: 'discount', discount: 9, discount_limit: 5 }), end_time: 1893427200 }])
-    arrangeHeldCoupons(s.member_id, [{ coupon_type_id: arrangeCouponOffer({ coupon_name: '小额券', money: '9.90' }) }])
+    const small = arrangeHeldCoupons(s.member_id, [{ coupon_type_id: arrangeCouponOffer({ coupon_name: '小额券', money: '9.90' }) }])[0]
     const shell = await openCheckout(s.token, { sku_id: s.sku_id, num: 1 })
-    expect(cellValue(shell, '优惠券')).toBe('不使用优惠券')
+    // The first answer names the usable coupons; the price shown already counts the best of them.
+    expect(shell.requests(CALCULATE).map((request) => request.fields.coupon)).toEqual(['{"coupon_id":""}', JSON.stringify({ coupon_id: reward })])
+    expect(cellValue(shell, '优惠券')).toBe('已使用优惠券，优惠￥30.00')
+    expect(breakdown(shell)).toContain('优惠券 -￥30.00')
     await tap(shell, cell(shell, '优惠券'))
     const coupons = popup(shell, 'coupon-popup')!
     expect(findAll(shell, '.coupon-popup__line').map(textOf)).toEqual([
@@ -123,22 +126,28 @@ describe('the coupon popup', () => {
       '￥9 无门槛优惠券 小额券 有效期：长期有效',
       '9折 无门槛优惠券 九折券 (最多优惠5.00元) 有效期：2030-01-01 00:00:00',
     ])
+    expect(marked(coupons)).toHaveLength(1)
     await tapOutside(shell)
     expect(popup(shell, 'coupon-popup')).not.toBeNull()
 
-    const lines = findAll(shell, '.coupon-popup__line')
-    await tap(shell, lines[0])
+    await tap(shell, findAll(shell, '.coupon-popup__line')[1])
     expect(marked(coupons).length).toBe(1)
     await confirm(shell, coupons)
-    expect(sent(shell, CALCULATE)).toMatchObject({ coupon: JSON.stringify({ coupon_id: reward }) })
-    expect(cellValue(shell, '优惠券')).toBe('已使用优惠券，优惠￥30.00')
-    expect(breakdown(shell)).toContain('优惠券 -￥30.00')
+    expect(sent(shell, CALCULATE)).toMatchObject({ coupon: JSON.stringify({ coupon_id: small }) })
+    expect(cellValue(shell, '优惠券')).toBe('已使用优惠券，优惠￥9.90')
+    expect(breakdown(shell)).toContain('优惠券 -￥9.90')
 
     await tap(shell, cell(shell, '优惠券'))
-    await tap(shell, findAll(shell, '.coupon-popup__line')[0])
+    await tap(shell, findAll(shell, '.coupon-popup__line')[1])
     expect(marked(popup(shell, 'coupon-popup')!)).toEqual([])
     await confirm(shell, popup(shell, 'coupon-popup')!)
     expect(sent(shell, CALCULATE)).toMatchObject({ coupon: '{"coupon_id":""}' })
+    expect(cellValue(shell, '优惠券')).toBe('不使用优惠券')
+
+    // Another choice prices the order again, still without a coupon.
+    const before = shell.requests(CALCULATE).length
+    await tap(shell, findAll(shell, '.delivery-block__mode').find((mode) => textOf(mode) === '门店自提')!)
+    expect(shell.requests(CALCULATE).slice(before).map((request) => request.fields.coupon)).toEqual(['{"coupon_id":""}'])
     expect(cellValue(shell, '优惠券')).toBe('不使用优惠券')
   })
 })

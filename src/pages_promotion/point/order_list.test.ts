@@ -17,7 +17,7 @@ const CLOSE = '/pointexchange/api/order/close'
 const clean = (element: Element | null | undefined) => (element?.textContent ?? '').replace(/\s+/g, ' ').trim()
 const cards = (shell: Shell) => [...shell.page()!.querySelectorAll<HTMLElement>('.exchange-card')]
 const footers = (shell: Shell) => cards(shell).map((card) => clean(card.querySelector('.exchange-card__foot')))
-const tab = (shell: Shell, name: string) => [...shell.page()!.querySelectorAll<HTMLElement>('.van-tab')].find((element) => clean(element) === name)!
+const tab = (shell: Shell, name: string) => [...shell.page()!.querySelectorAll<HTMLElement>('[role="tab"]')].find((element) => clean(element) === name)!
 const payPopup = () => [...document.querySelectorAll<HTMLElement>('.van-popup.qv-payment')].find((popup) => popup.style.display !== 'none') ?? null
 
 function row(order: Partial<ExchangeOrder> & { order_id: number }): ExchangeOrder {

@@ -98,6 +98,22 @@ describe('coupon centre: what it loads and shows', () => {
     expect(shell.router.top.value?.query).toEqual({ goods_id: '8' })
   })
 
+  it.each([
+    ['a number', 3],
+    ['null', null],
+    ['a record', { path: 'upload/goods/3.svg' }],
+  ])('draws a recommended goods whose picture list is %s with the goods fallback, beside the others', async (_case, goods_image) => {
+    demo.respond('/api/goodssku/components', ok([
+      { goods_id: 7, goods_name: '充电宝', goods_image, price: '129.00', discount_price: '99.00', member_price: '0.00', market_price: '159.00', sale_num: 12, unit: '' },
+      { goods_id: 8, goods_name: '数据线', goods_image: 'upload/goods/4.svg', price: '29.00', discount_price: '19.90', member_price: '0.00', market_price: '39.00', sale_num: 3, unit: '条' },
+    ]))
+    const shell = await open()
+    const cards = [...shell.page()!.querySelectorAll<HTMLElement>('.goods-card')]
+    expect(cards.map((card) => card.querySelector('.goods-card__name')!.textContent)).toEqual(['充电宝', '数据线'])
+    expect(cards.map((card) => card.querySelector('img')!.getAttribute('src'))).toEqual([util.getDefaultImage().goods, `${config.imgDomain}/upload/goods/4_mid.svg`])
+    expect(offerTexts(shell)).toHaveLength(12)
+  })
+
   it('shows the message of a failed offers answer, an empty panel and no cover; quiet failures elsewhere read 0', async () => {
     demo.fail(OFFERS, '优惠券活动未开启')
     demo.fail('/coupon/api/coupon/coupon_num', '服务繁忙')

@@ -44,7 +44,7 @@ describe('reviews page: counts, tabs and pages', () => {
     const shell = await open()
     expect(demo.lastRequest(COUNTS)?.fields).toEqual({ goods_id: '1' })
     expect(demo.lastRequest(PAGE)?.fields).toEqual({ page: '1', page_size: '10', goods_id: '1', explain_type: '' })
-    expect(shell.text()).toContain('商品评价')
+    expect(shell.page()!.querySelector('.title-bar .van-nav-bar__title')!.textContent).toBe('商品评价')
     expect(shell.text()).toContain('全部评价（26）')
     expect(tabs(shell)).toEqual(['全部', '好评19', '中评4', '差评3'])
     expect(cards(shell)).toHaveLength(10)

@@ -55,6 +55,17 @@ describe('address list: what it asks for and shows', () => {
   })
 
   it.each([
+    ['a number', 16738963],
+    ['a record', { value: '#FF6B93' }],
+    ['a list', ['#FF6B93']],
+  ])('draws the list and its add button when the shop colour is %s', async (_case, main_color) => {
+    demo.respond('/api/diyview/style', ok({ main_color, aux_color: '#FFE5EC' }))
+    const shell = await boot()
+    expect(rows(shell)).toHaveLength(3)
+    expect(shell.page()!.querySelector('.address-list__add')!.textContent).toContain('添加地址')
+  })
+
+  it.each([
     ['no type, no stored delivery', '', undefined, { type: '1', store_id: '0' }],
     ['local type with a local-delivery store', '?type=2', { delivery_type: 'local', store_id: 1 }, { type: '2', store_id: '1' }],
     ['local type while the checkout chose express', '?type=2', { delivery_type: 'express', store_id: 1 }, { type: '2', store_id: '0' }],

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootShell, field, fill, flush, notices, stackRoutes, tap, waitUntil, type Shell } from '@/test/kit'
-import { request } from '@/services/api'
+import { ask } from '@/services/api'
 import { demo } from '@mocks/control'
 import { arrangeMember } from '@mocks/fixtures'
 import { db } from '@mocks/db'
@@ -165,8 +165,8 @@ describe('field editor: saving', () => {
     await save(shell)
     expect(demo.lastRequest('/api/member/modifypassword')?.fields).toEqual({ old_password: '123456', new_password: 'abc1234' })
     expect(notices()).toEqual(['修改成功'])
-    expect((await request('/api/login/login', { username: 'demo', password: '123456' })).code).toBeLessThan(0)
-    expect((await request('/api/login/login', { username: 'demo', password: 'abc1234' })).data?.token).toMatch(/^demo-/)
+    expect((await ask('/api/login/login', { username: 'demo', password: '123456' }))?.code).toBeLessThan(0)
+    expect((await ask('/api/login/login', { username: 'demo', password: 'abc1234' }))?.data?.token).toMatch(/^demo-/)
   })
 
   it('tells a wrong current password and stays', async () => {

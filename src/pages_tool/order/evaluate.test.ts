@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { bootShell, fill, notices, stackRoutes, tap, type Shell } from '@/test/kit'
+import { bootShell, chooseFromSheet, fill, notices, sheetItems, stackRoutes, tap, type Shell } from '@/test/kit'
+import { setDevice } from '@/platform/device'
 import { config } from '@/services/config'
 import { util } from '@/services/util'
 import { demo } from '@mocks/control'
@@ -44,6 +45,14 @@ function picks(...batches: string[][]) {
 
 const reviewsOf = (orderId: number) => db.reviews.filter((review) => review.order_id === orderId)
 const sentReviews = (path: string) => JSON.parse(String(demo.lastRequest(path)!.fields.goods_evaluate))
+
+describe('review writing: its title', () => {
+  it('draws its own bar reading "评价" under the window title "商品评价"', async () => {
+    const shell = await open()
+    expect(shell.page()!.querySelector('.title-bar .van-nav-bar__title')!.textContent).toBe('评价')
+    expect(document.title).toBe('商品评价')
+  })
+})
 
 describe('review writing: a first review', () => {
   it('sends each line with its stars, grade, text and pictures and the anonymity, then goes back 1000 ms later', async () => {
@@ -219,5 +228,22 @@ describe('review writing: loading', () => {
     expect(shell.route()).toBe('pages_tool/login/login')
     await shell.back()
     expect(stackRoutes(shell)).toEqual(['pages/index/index'])
+  })
+})
+
+describe('review writing: pictures on Huawei devices', () => {
+  it('offers camera or album on a line drawn after the page showed, and picks from the chosen source once allowed', async () => {
+    setDevice({ system: { osName: 'Android', platform: 'android', brand: 'HUAWEI' }, permission: { check: 1 } })
+    const upload = picks(['upload/evaluate/a.png'])
+    const shell = await open()
+    await tap(shell, addTile(shell, 1)!)
+    expect(sheetItems()).toEqual(['相机', '相册', '取消'])
+    expect(upload).not.toHaveBeenCalled()
+    await chooseFromSheet(shell, '相机')
+    await shell.advance(300)
+    await shell.settle()
+    expect(upload.mock.calls.map(([count, options]) => [count, options])).toEqual([[6, { path: 'evaluateimg', sourceType: 'camera' }]])
+    expect(thumbs(shell, 1)).toHaveLength(1)
+    expect(thumbs(shell, 0)).toEqual([])
   })
 })

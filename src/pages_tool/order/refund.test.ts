@@ -26,7 +26,7 @@ const reasons = (shell: Shell) => [...shell.page()!.querySelectorAll('.refund-re
 const submit = (shell: Shell, times = 1) => tap(shell, '提交', times)
 
 async function chooseReason(shell: Shell, reason: string): Promise<void> {
-  await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund__row--tap')!)
+  await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund-form__row--tap')!)
   await tap(shell, reason)
   await tap(shell, '确定')
 }
@@ -44,7 +44,7 @@ describe('refund application: the form', () => {
     expect(shell.text()).toContain('退款原因：请选择')
     expect(shell.text()).toContain('退款金额：￥59.90')
 
-    await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund__row--tap')!)
+    await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund-form__row--tap')!)
     expect(reasons(shell)).toEqual(db.refundConfig.reasons)
     await tap(shell, '质量问题')
     // The popup stays open until "确定".
@@ -87,7 +87,7 @@ describe('refund application: the form', () => {
     demo.respond(DATA, { code: 0, message: '', data: { refund_type: [1], order_goods_info: { sku_image: '', sku_name: '耳机' }, refund_money: '1.00', refund_reason_type: offered } })
     const { shell } = await open()
     await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund-types__option')!)
-    await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund__row--tap')!)
+    await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund-form__row--tap')!)
     expect(reasons(shell)).toEqual(offered)
     await tap(shell, '确定')
     await submit(shell)

@@ -20,7 +20,7 @@ async function open(type = 2) {
 }
 
 async function chooseReason(shell: Shell, reason: string): Promise<void> {
-  await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund-batch__row--tap')!)
+  await tap(shell, shell.page()!.querySelector<HTMLElement>('.refund-form__row--tap')!)
   await tap(shell, reason)
   await tap(shell, '确定')
 }

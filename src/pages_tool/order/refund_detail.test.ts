@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answerDialog, bootShell, dialog, fill, notices, stackRoutes, tap, type Shell } from '@/test/kit'
+import { answerDialog, bootShell, closeWebLayer, dialog, fill, notices, stackRoutes, tap, webLayer, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { db } from '@mocks/db'
 import { arrangeGoods, arrangeMember, arrangeOrder, arrangeRefundCase, type RefundCaseFixture } from '@mocks/fixtures'
 import { ORDER_STATUS } from '@mocks/rules/order-state'
 import { refundView } from '@mocks/views/refund'
 import type { RefundRecord } from '@/types'
-
-const mocks = vi.hoisted(() => ({ opened: [] as string[] }))
-vi.mock('@/platform/browser', async (original) => ({
-  ...(await original<typeof import('@/platform/browser')>()),
-  openInAppWebPage: (url: string, options?: { noReferrer?: boolean }) => {
-    mocks.opened.push(options?.noReferrer ? `${url} (no referrer)` : url)
-    return true
-  },
-}))
 
 const DETAIL = '/api/orderrefund/detail'
 const DELIVERY = '/api/orderrefund/delivery'
@@ -208,8 +199,9 @@ describe('after-sales detail: the return waybill', () => {
 
 describe('after-sales detail: the negotiation record', () => {
   it('lists buyer and seller steps, reaches customer service with the token encoded and goes back to the case', async () => {
-    mocks.opened.length = 0
     const { id, token } = arrange({ status: -1 })
+    // The shop knows this token too, so it stays stored: only its text needs encoding.
+    db.tokens[`${token}&x=1`] = db.tokens[token]
     answerCase(id, {
       refund_log_list: [
         { action_way: 1, action_time: 1740794400, action: '买家申请仅退款', desc: '退款原因：不想要了' },
@@ -224,7 +216,11 @@ describe('after-sales detail: the negotiation record', () => {
       ['卖家', '2025-03-01 11:00:00', '卖家拒绝退款申请'],
     ])
     await tap(shell, '联系客服')
-    expect(mocks.opened).toEqual([`https://op.example.com/h5/html/server.html?token=${encodeURIComponent(`${token}&x=1`)} (no referrer)`])
+    expect(webLayer()).toMatchObject({ address: `https://op.example.com/h5/html/server.html?token=${encodeURIComponent(`${token}&x=1`)}`, referrerPolicy: 'no-referrer' })
+    // The record stays beneath the page, as it was.
+    await closeWebLayer(shell)
+    expect(webLayer()).toBeNull()
+    expect(shell.text()).toContain('卖家拒绝退款申请')
     await tap(shell, '返回详情')
     expect(shell.page()!.querySelector('.refund-case')).not.toBeNull()
     expect(demo.requests(DETAIL)).toHaveLength(1)

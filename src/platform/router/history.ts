@@ -31,6 +31,11 @@ export class HistorySync {
     this.enqueue(() => history.pushState(this.state(idx), '', '#' + url))
   }
 
+  /** An entry above the page's own at the same address, for a layer over that page. */
+  pushLayer(idx: number, url: string): void {
+    this.enqueue(() => history.pushState({ ...this.state(idx), qvLayer: true }, '', '#' + url))
+  }
+
   replace(idx: number, url: string): void {
     this.enqueue(() => history.replaceState(this.state(idx), '', '#' + url))
   }

@@ -1,35 +1,45 @@
 // Where page components come from. The router knows no page file itself: the app
-// hands it the loaders at start (`new PageRouter({ loaders })`). The main package's
-// pages load one by one, the entry page with the first script; every other package
-// loads as a whole on first use.
+// hands it the loaders at start (`new PageRouter({ loaders })`). Every page loads on
+// its own when its route first opens, the entry page with the first script. A further
+// package's list of pages is a small chunk of its own, fetched on first use.
 import type { Component } from 'vue'
 import type { PackageName } from '@/route-table'
-import { ENTRY_PAGE } from '@/route-table'
+import { ENTRY_PAGE, ROUTES } from '@/route-table'
 
 export type PageModule = { default: Component }
-export type PageMap = Record<string, Component>
+export type PageLoader = () => Promise<PageModule>
+/** A package's pages by route ("pages_tool/login/login"), each fetched on its own. */
+export type PageList = Record<string, PageLoader>
 
 export interface PageLoaders {
   /** The entry page's component, in the first script. */
   entry: Component | null
   /** The main package's other pages, by route ("pages/goods/detail"). */
-  main: Record<string, () => Promise<PageModule>>
-  /** Each further package as a whole: its module answers route -> component. */
-  packages: Record<Exclude<PackageName, 'pages'>, () => Promise<{ default: PageMap }>>
+  main: PageList
+  /** Each further package's list of pages. */
+  packages: Record<Exclude<PackageName, 'pages'>, () => Promise<{ default: PageList }>>
 }
 
-/** Turns a package's eager glob ("./login/login.vue" -> module) into route -> component. */
-export function collectPages(pkg: PackageName, modules: Record<string, PageModule>): PageMap {
-  const pages: PageMap = {}
-  for (const [file, module] of Object.entries(modules)) {
-    pages[`${pkg}/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`] = module.default
+/**
+ * Turns a package's glob ("./login/login.vue" -> loader) into route -> loader. Only
+ * files the route table names are pages; the parts in the folders beside them are not.
+ */
+export function collectPages(pkg: PackageName, modules: Record<string, PageLoader>): PageList {
+  const routes = new Set(ROUTES.filter((route) => route.pkg === pkg).map((route) => route.path))
+  const pages: PageList = {}
+  for (const [file, load] of Object.entries(modules)) {
+    const route = `${pkg}/${file.replace(/^\.\//, '').replace(/\.vue$/, '')}`
+    if (routes.has(route)) pages[route] = load
   }
   return pages
 }
 
 let loaders: PageLoaders | null = null
-const loadedPackages = new Map<PackageName, PageMap>()
-const pendingPackages = new Map<PackageName, Promise<PageMap>>()
+const pageLists = new Map<PackageName, PageList>()
+const pendingLists = new Map<PackageName, Promise<PageList>>()
+const loadedPages = new Map<string, Component>()
+const pendingPages = new Map<string, Promise<Component>>()
+const loadedPackages = new Set<PackageName>()
 
 /** Called by the router with the loaders the app handed it. */
 export function setPageLoaders(next: PageLoaders): void {
@@ -41,27 +51,58 @@ function currentLoaders(): PageLoaders {
   return loaders
 }
 
+/** Whether every page of the package has been fetched. */
 export function isPackageLoaded(pkg: PackageName): boolean {
   return pkg === 'pages' || loadedPackages.has(pkg)
 }
 
-/** Loads a package once; a failed load may be tried again later. */
-export function loadPackage(pkg: PackageName): Promise<PageMap> {
-  if (pkg === 'pages') return Promise.resolve({})
-  const loaded = loadedPackages.get(pkg)
-  if (loaded) return Promise.resolve(loaded)
-  let pending = pendingPackages.get(pkg)
+/** Whether the route's page has been fetched. */
+export function isPageLoaded(route: string): boolean {
+  return route === ENTRY_PAGE || loadedPages.has(route)
+}
+
+/** Fetches a package's list of pages once; a failed fetch may be tried again later. */
+function pageList(pkg: PackageName): Promise<PageList> {
+  if (pkg === 'pages') return Promise.resolve(currentLoaders().main)
+  const listed = pageLists.get(pkg)
+  if (listed) return Promise.resolve(listed)
+  let pending = pendingLists.get(pkg)
   if (!pending) {
     pending = Promise.resolve()
       .then(() => currentLoaders().packages[pkg]())
       .then((module) => {
-        loadedPackages.set(pkg, module.default)
+        pageLists.set(pkg, module.default)
         return module.default
       })
-      .finally(() => pendingPackages.delete(pkg))
-    pendingPackages.set(pkg, pending)
+      .finally(() => pendingLists.delete(pkg))
+    pendingLists.set(pkg, pending)
   }
   return pending
+}
+
+/** Fetches one page once; a failed fetch may be tried again later. */
+function loadPage(route: string, load: PageLoader): Promise<Component> {
+  const loaded = loadedPages.get(route)
+  if (loaded) return Promise.resolve(loaded)
+  let pending = pendingPages.get(route)
+  if (!pending) {
+    pending = load()
+      .then((module) => {
+        loadedPages.set(route, module.default)
+        return module.default
+      })
+      .finally(() => pendingPages.delete(route))
+    pendingPages.set(route, pending)
+  }
+  return pending
+}
+
+/** Fetches every page of a package, so opening any of them later waits for nothing. */
+export async function loadPackage(pkg: PackageName): Promise<void> {
+  if (pkg === 'pages' || loadedPackages.has(pkg)) return
+  const list = await pageList(pkg)
+  await Promise.all(Object.entries(list).map(([route, load]) => loadPage(route, load)))
+  loadedPackages.add(pkg)
 }
 
 /**
@@ -69,12 +110,9 @@ export function loadPackage(pkg: PackageName): Promise<PageMap> {
  * then shows the route's title bar over an empty body).
  */
 export async function loadPageComponent(route: string, pkg: PackageName): Promise<Component | null> {
-  if (pkg === 'pages') {
-    const { entry, main } = currentLoaders()
-    if (route === ENTRY_PAGE) return entry
-    const load = main[route]
-    return load ? (await load()).default : null
-  }
-  const pages = await loadPackage(pkg)
-  return pages[route] ?? null
+  if (route === ENTRY_PAGE) return currentLoaders().entry
+  const loaded = loadedPages.get(route)
+  if (loaded) return loaded
+  const load = (await pageList(pkg))[route]
+  return load ? loadPage(route, load) : null
 }

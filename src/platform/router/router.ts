@@ -3,7 +3,7 @@
 // load cannot overtake the one before it.
 import { computed, markRaw, nextTick, reactive, shallowReactive, type App, type Component } from 'vue'
 import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } from '@/route-table'
-import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { closePageOverlays, hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
 import { loadPackage, loadPageComponent, setPageLoaders, type PageLoaders } from './packages'
@@ -75,6 +75,8 @@ export class PageRouter {
   private endRestore: (() => void) | null = null
   private readonly readyListeners: Array<() => void> = []
   private lastOpen = { url: '', at: 0, pending: false }
+  /** The layer over the top page (an in-app web page) while one is open: how it closes, and whether it has a history entry. */
+  private layer: { close: () => void; entry: boolean } | null = null
 
   constructor(private readonly options: RouterOptions) {
     setPageLoaders(options.loaders)
@@ -126,6 +128,7 @@ export class PageRouter {
   }
 
   destroy(): void {
+    this.endLayer(false)
     this.endRestore?.()
     if (typeof window !== 'undefined') window.removeEventListener('scroll', this.handleScroll)
     this.history?.destroy()
@@ -165,6 +168,37 @@ export class PageRouter {
 
   navigateBack(delta = 1): Promise<boolean> {
     return this.run(async () => this.back(delta, 'navigateBack'))
+  }
+
+  /**
+   * A layer opens over the top page (an in-app web page). It has one history entry of its
+   * own at the same address, so the browser's back closes it before any page goes; any
+   * navigation closes it too. A second layer takes the first one's place and entry.
+   */
+  openLayer(close: () => void): void {
+    const previous = this.layer
+    if (previous) {
+      this.layer = { close, entry: previous.entry }
+      previous.close()
+      return
+    }
+    const top = this.top.value
+    if (top && this.history) this.history.pushLayer(this.stack.length - 1, top.url)
+    this.layer = { close, entry: !!top && !!this.history }
+  }
+
+  /** The layer's own back: it closes and its history entry goes. */
+  closeLayer(): void {
+    this.endLayer(true)
+  }
+
+  private endLayer(moveHistory: boolean): void {
+    const layer = this.layer
+    if (!layer) return
+    this.layer = null
+    const top = this.top.value
+    if (moveHistory && layer.entry && top) this.history?.back(1, this.stack.length - 1, top.url)
+    layer.close()
   }
 
   /** Resolves when every navigation asked for so far has finished. */
@@ -243,6 +277,7 @@ export class PageRouter {
       console.warn(`[router] no page at ${path}`)
       return false
     }
+    this.endLayer(true)
     // Tab pages are reached by switching tabs, except when the app restarts on one.
     if (route.tab && mode !== 'reLaunch') return this.toTab(route, url)
     if (mode === 'switchTab') {
@@ -297,6 +332,7 @@ export class PageRouter {
   private back(delta: number, from: 'navigateBack' | 'backbutton', moveHistory = true): boolean {
     const top = this.top.value
     if (!top || this.stack.length <= 1) return false
+    this.endLayer(moveHistory)
     if (top.hooks.call('backPress', { from }).some((kept) => kept === true)) return false
     const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
     for (let i = 0; i < steps; i++) {
@@ -349,6 +385,7 @@ export class PageRouter {
 
   /** Puts an entry on top: renders it the first time, or shows it again. */
   private activate(entry: PageEntry): void {
+    closePageOverlays()
     this.reachedBottom = false
     this.bottomHeight = 0
     this.endRestore?.()
@@ -454,6 +491,9 @@ export class PageRouter {
   private readonly handleUserPop = (idx: number | null, url: string): void => {
     void this.run(async () => {
       const topIdx = this.stack.length - 1
+      // The browser has left the layer's entry already: the layer closes, and a back of
+      // one step ends there.
+      this.endLayer(false)
       if (idx !== null && idx < topIdx) {
         if (!this.back(topIdx - idx, 'backbutton', false)) {
           // The page kept itself: put its history entry back.

@@ -1,7 +1,8 @@
 // The helper's page operations: opening a page (the older name of openPage), the
 // current page, its share address, and configured links.
 import { findRoute, isRoutePath, type RoutePath } from '@/route-table'
-import { openInAppWebPage, webAddress } from '@/platform/browser'
+import { webAddress } from '@/platform/browser'
+import { openWebPage } from '@/platform/web-layer'
 import { buildQuery, parseUrl, type PageQuery } from '@/platform/router/query'
 import { useRouter } from '@/platform/router/router'
 import { openPage } from '../navigation'
@@ -58,7 +59,8 @@ export function diyRedirectTo(link: DiyLink | string | null | undefined): Promis
   }
   const target = record && typeof record === 'object' ? (record as DiyLink).wap_url : undefined
   const url = typeof target === 'string' ? target.trim() : ''
-  if (/^https?:/i.test(url) && webAddress(url)) return Promise.resolve(openInAppWebPage(url))
+  // An outside address opens over the app, never in its place.
+  if (/^https?:/i.test(url) && webAddress(url)) return Promise.resolve(openWebPage(url))
   const { path, search } = parseUrl(url)
   // "//host/..." and "scheme:..." never name a route, whatever follows.
   const address = '/' + path + (search ? '?' + search : '')

@@ -3,7 +3,7 @@
 import { getActivePinia } from 'pinia'
 import { APP_NAME } from '@/route-table'
 import { storage } from '@/platform/storage'
-import { sendRequest, type ApiAnswer } from '../api'
+import { ask } from '../api'
 import { useAppStore } from '../store'
 import { storedToken } from '../token'
 import { img } from './images'
@@ -73,9 +73,9 @@ export function onSourceMember(memberId: number | string | null | undefined): Pr
   if (!id || !storedToken()) return Promise.resolve(false)
   const running = reporting.get(id)
   if (running) return running
-  const report = sendRequest({ url: SHARE_RELATION_PATH, data: { share_member: id }, async: false })
-    .then((answer: ApiAnswer) => {
-      if (answer.code < 0) return false
+  const report = ask(SHARE_RELATION_PATH, { share_member: id })
+    .then((answer) => {
+      if (!answer || answer.code < 0) return false
       if (String(storage.get('source_member')) === id) storage.remove('source_member')
       return true
     })

@@ -1,5 +1,5 @@
-// What the one-line and the several-line refund applications share: the reason,
-// remark and reasons popup, the record load that sends the member back to the
+// What the one-line and the several-line refund applications share: the reason
+// and remark (drawn by `refund-form`), the record load that sends the member back to the
 // order list when the lines cannot be refunded, and one guarded submission.
 import { ref, useTemplateRef, type Ref } from 'vue'
 import { useLoginScreen } from '@/composables/use-login-screen'
@@ -31,7 +31,6 @@ export function useRefundForm<P extends RefundDataPath>(options: RefundFormOptio
   refund_reason: Ref<string>
   refund_remark: Ref<string>
   isIphoneX: Ref<boolean>
-  reasonsShown: Ref<boolean>
   submit: () => void
 } {
   const timers = useTimers()
@@ -40,7 +39,6 @@ export function useRefundForm<P extends RefundDataPath>(options: RefundFormOptio
   const refund_reason = ref('')
   const refund_remark = ref('')
   const isIphoneX = ref(false)
-  const reasonsShown = ref(false)
 
   const { record, load } = useRecord(options.path, options.fields, {
     missingText: NO_REFUND_DATA,
@@ -77,5 +75,5 @@ export function useRefundForm<P extends RefundDataPath>(options: RefundFormOptio
     if (fields) void send(fields)
   }
 
-  return { record, refund_reason, refund_remark, isIphoneX, reasonsShown, submit }
+  return { record, refund_reason, refund_remark, isIphoneX, submit }
 }

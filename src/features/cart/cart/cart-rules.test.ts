@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from '@/types'
-import { cartTotals, groupCart, isInvalidLine, limitText, reductionSteps, settlementText, specOf, stepperBounds, withinBounds } from './cart-rules'
+import { cartTotals, groupCart, isInvalidLine, limitText, reductionSteps, settlementText, stepperBounds, withinBounds } from './cart-rules'
+import { specValues } from '@/services/wire'
 
 const line = (fields: Partial<CartLine> = {}): CartLine => ({
   cart_id: 1,
@@ -93,7 +94,7 @@ describe('shop groups, ticks and totals', () => {
     ['JSON that is not a list', '{"spec_name":"颜色"}', []],
     ['entries that are not records', '[null, 3, {"spec_name":"尺码","spec_value_name":"L"}]', [{ spec_name: '尺码', spec_value_name: 'L' }]],
   ])('reads the option of %s', (_, text, spec) => {
-    expect(specOf(text)).toEqual(spec)
+    expect(specValues(text)).toEqual(spec)
   })
 })
 

@@ -4,6 +4,7 @@
 import type { CartLine, FullReductionStep, SpecValue } from '@/types'
 import { cartRowPrice } from '@/services/goods-price'
 import { amountOf, moneyText } from '@/services/money'
+import { specValues } from '@/services/wire'
 
 /** A cart line as the page holds it: its option parsed, its tick and its swipe state. */
 export interface CartRow extends Omit<CartLine, 'sku_spec_format'> {
@@ -21,27 +22,6 @@ export interface CartGroup {
 function count(value: unknown): number {
   const number = amountOf(value)
   return number === null ? 0 : Math.floor(number)
-}
-
-/** The option list of a line's JSON text; text that is not such a list gives none. */
-export function specOf(text: unknown): SpecValue[] {
-  let parsed: unknown = text
-  if (typeof text === 'string') {
-    try {
-      parsed = JSON.parse(text)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(parsed)) return []
-  return parsed
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({ spec_name: String(entry.spec_name ?? ''), spec_value_name: String(entry.spec_value_name ?? '') }))
-}
-
-/** "颜色:月光白;版本:8+256G" (the separator "; " on invalid rows). */
-export function specText(spec: SpecValue[], separator = ';'): string {
-  return spec.map((entry) => `${entry.spec_name}:${entry.spec_value_name}`).join(separator)
 }
 
 /**
@@ -86,7 +66,7 @@ export function groupCart(lines: CartLine[], before: (line: CartLine) => Pick<Ca
     const row: CartRow = {
       ...line,
       num: kept?.num ?? count(line.num),
-      sku_spec_format: specOf(line.sku_spec_format),
+      sku_spec_format: specValues(line.sku_spec_format),
       checked: invalid ? false : (kept?.checked ?? true),
       edit: invalid ? false : (kept?.edit ?? false),
     }

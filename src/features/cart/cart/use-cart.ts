@@ -7,7 +7,7 @@ import type { CoverControl } from '@/composables/use-record'
 import { useLatest } from '@/composables/use-latest'
 import { useRecord } from '@/composables/use-record'
 import { useSubmit } from '@/composables/use-submit'
-import { hasData, sendRequest } from '@/services/api'
+import { ask, hasData } from '@/services/api'
 import { useShopState } from '@/services/shop-state'
 import { storedToken } from '@/services/token'
 import { util } from '@/services/util'
@@ -79,20 +79,9 @@ export function useCart(options: CartOptions) {
       priced = Promise.resolve()
       return
     }
-    priced = new Promise((resolve) =>
-      sendRequest({
-        url: '/api/cart/calculate',
-        data: { cart_ids: ids.join(',') },
-        success(answer) {
-          if (current()) discount.value = hasData(answer) ? answer.data : {}
-          resolve()
-        },
-        fail() {
-          if (current()) discount.value = {}
-          resolve()
-        },
-      }),
-    )
+    priced = ask('/api/cart/calculate', { cart_ids: ids.join(',') }).then((answer) => {
+      if (current()) discount.value = hasData(answer) ? answer.data : {}
+    })
   }
 
   // The cover shows until the first answer only; later reads (each show) go on beneath the rows.

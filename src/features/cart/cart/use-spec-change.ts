@@ -4,7 +4,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import type { GoodsSkuDetail } from '@/types'
 import { useLatest } from '@/composables/use-latest'
-import { hasData, request } from '@/services/api'
+import { ask, hasData } from '@/services/api'
 import { util } from '@/services/util'
 import type { CartRow } from './cart-rules'
 
@@ -27,10 +27,10 @@ export function useSpecChange(options: SpecChangeOptions) {
 
   async function selectSku(row: CartRow): Promise<void> {
     const current = opening.begin()
-    const answer = await request('/api/goodssku/detail', { sku_id: row.sku_id })
+    const answer = await ask('/api/goodssku/detail', { sku_id: row.sku_id })
     if (!current()) return
     if (!hasData(answer)) {
-      util.showToast({ title: answer.message === 'request:fail' ? '加载失败，请检查网络后重试' : answer.message || '商品不存在' })
+      util.showToast({ title: answer ? answer.message || '商品不存在' : '加载失败，请检查网络后重试' })
       return
     }
     goodsSkuDetail.value = { ...answer.data }

@@ -1,6 +1,7 @@
 // The order-creation request the member edits on the checkout, the purchase it was
 // handed under the create-data key, and the fields that go to the backend.
 import { storage } from '@/platform/storage'
+import { isRecord, parseJson } from '@/services/wire'
 import type { FormFieldRecord } from '@/components/qv-form/template'
 import type { CheckoutOptionChoices, DeliveryTypeCode, FormEntries, OrderChoiceFields, PurchaseFields } from '@/types'
 
@@ -42,20 +43,17 @@ function positiveInteger(value: unknown): value is number {
 }
 
 function formEntries(value: unknown): FormEntries | null {
-  if (!value || typeof value !== 'object') return null
-  const record = value as Record<string, unknown>
+  if (!isRecord(value)) return null
+  const record = value
   if ((typeof record.form_id !== 'number' && typeof record.form_id !== 'string') || !Array.isArray(record.data)) return null
-  const data = record.data.filter(
-    (entry): entry is FormEntries['data'][number] => !!entry && typeof entry === 'object' && typeof (entry as Record<string, unknown>).title === 'string' && typeof (entry as Record<string, unknown>).value === 'string',
-  )
+  const data = record.data.filter((entry): entry is FormEntries['data'][number] => isRecord(entry) && typeof entry.title === 'string' && typeof entry.value === 'string')
   return { form_id: record.form_id, data }
 }
 
 /** The purchase under the key: ticked cart lines, or a SKU with its quantity; null for anything else. */
 export function readPurchase(key: string): HandedPurchase | null {
-  const stored = storage.get(key)
-  if (!stored || typeof stored !== 'object') return null
-  const record = stored as Record<string, unknown>
+  const record = storage.get(key)
+  if (!isRecord(record)) return null
   if (typeof record.cart_ids === 'string' && record.cart_ids.trim() !== '') return { fields: { cart_ids: record.cart_ids }, goodsForm: null }
   if (positiveInteger(record.sku_id) && positiveInteger(record.num)) return { fields: { sku_id: record.sku_id, num: record.num }, goodsForm: formEntries(record.goods_form) }
   return null
@@ -92,12 +90,7 @@ export function choiceFields(purchase: PurchaseFields, data: OrderCreateData, ad
 /** The form template with the entries given as its defaults, so a shown form holds what the member entered. */
 export function withEntries(jsonData: string, entries: FormEntries | null | undefined): string {
   if (!entries || entries.data.length === 0) return jsonData
-  let records: unknown
-  try {
-    records = JSON.parse(jsonData)
-  } catch {
-    return jsonData
-  }
+  const records = parseJson(jsonData)
   if (!Array.isArray(records)) return jsonData
   const filled = records.map((record: unknown) => {
     if (!record || typeof record !== 'object') return record

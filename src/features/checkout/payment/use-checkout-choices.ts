@@ -4,6 +4,7 @@ import { reactive, ref, shallowRef, type ComponentPublicInstance } from 'vue'
 import { storage } from '@/platform/storage'
 import { openPage } from '@/services/navigation'
 import { util } from '@/services/util'
+import { codeList } from '@/services/wire'
 import type { CheckoutStore, ExpressTypeEntry, MemberCoupon, MemberGoodsCard } from '@/types'
 import { invoiceProblem, type InvoiceFields } from './checkout-rules'
 import { trimEnds, withEntries } from './order-create-data'
@@ -135,7 +136,7 @@ export function useCheckoutChoices(checkout: Checkout) {
   function changeIsInvoice(value: 0 | 1): void {
     invoiceDraft.is_invoice = value
     if (value === 1) {
-      const offered = (checkout.goodsData.value.invoice?.invoice_type ?? '').split(',').filter(Boolean)
+      const offered = codeList(checkout.goodsData.value.invoice?.invoice_type)
       if (!offered.includes(String(invoiceDraft.invoice_type))) invoiceDraft.invoice_type = Number(offered[0]) || 0
       if (invoiceDraft.invoice_title_type !== 1 && invoiceDraft.invoice_title_type !== 2) invoiceDraft.invoice_title_type = 1
     }
@@ -177,7 +178,7 @@ export function useCheckoutChoices(checkout: Checkout) {
   }
 
   function useCpopon(): void {
-    orderCreateData.coupon.coupon_id = selectedCoupon.value
+    checkout.pickCoupon(selectedCoupon.value)
     closePopup('couponPopup')
     void checkout.calculate()
   }

@@ -134,8 +134,10 @@ export function useCheckout(options: CheckoutOptions) {
 
   const calcLatest = useLatest()
   let calculating: Promise<void> = Promise.resolve()
+  /** The member has picked a coupon (or none) in the coupon popup; until then the checkout takes the best one. */
+  let couponPicked = false
 
-  async function runCalculation(): Promise<void> {
+  async function runCalculation(again = false): Promise<void> {
     const handed = purchase.value
     if (!handed || !paymentData.value) return
     const fields = choiceFields(handed.fields, orderCreateData, shownAddress.value?.id ?? 0, goodsCards)
@@ -144,10 +146,23 @@ export function useCheckout(options: CheckoutOptions) {
     const answer = result.value
     if (!answer) return util.showToast({ title: OFFLINE_TEXT })
     if (!hasData(answer)) return util.showToast({ title: answer.message || '计算失败，请稍后重试' })
+    // The backend answers the usable coupons best first, by the rule the cart's price counts its coupon with.
+    const best = answer.data.coupon_list?.[0]?.coupon_id
+    if (!couponPicked && !again && best !== undefined && best !== orderCreateData.coupon.coupon_id) {
+      // Priced again with it before anything is shown, so the first price is the one the cart promised.
+      orderCreateData.coupon.coupon_id = best
+      return runCalculation(true)
+    }
     calculateData.value = answer.data
     // A coupon that no longer fits the order is no longer chosen.
     const coupons = answer.data.coupon_list ?? []
     if (orderCreateData.coupon.coupon_id !== '' && !coupons.some((coupon) => coupon.coupon_id === orderCreateData.coupon.coupon_id)) orderCreateData.coupon.coupon_id = ''
+  }
+
+  /** The member's own coupon choice ('' for none): it holds from now on. */
+  function pickCoupon(couponId: number | ''): void {
+    couponPicked = true
+    orderCreateData.coupon.coupon_id = couponId
   }
 
   /** A new price calculation; `settled()` waits for the newest one. */
@@ -206,6 +221,7 @@ export function useCheckout(options: CheckoutOptions) {
     goodsCards,
     goodsFormEntries,
     settleStore,
+    pickCoupon,
     calculate,
     settled,
     load,

@@ -3,6 +3,7 @@
 // empty value, so one broken field never takes the page down.
 import type { CountDown } from '@/services/util/time-texts'
 import type { GoodsAttr, GoodsDetailRecord, GoodsServiceItem, GoodsSpec, SpecValue } from '@/types'
+import { isRecord, parseJsonList, pictureList, specGroups, specValues, textOrNumber, wireText } from '@/services/wire'
 
 export interface DetailRecord extends Omit<GoodsDetailRecord, 'sku_spec_format' | 'goods_spec_format' | 'goods_attr_format' | 'sku_images' | 'goods_service'> {
   /** The chosen SKU's values; '' for goods without options (never an empty list). */
@@ -17,44 +18,33 @@ export interface DetailRecord extends Omit<GoodsDetailRecord, 'sku_spec_format' 
   discountTimeMachine?: CountDown
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** A list field that comes as JSON text (or already as a list); anything else is an empty list. */
-export function parseList<T>(value: unknown): T[] {
-  let list = value
-  if (typeof value === 'string') {
-    if (value.trim() === '') return []
-    try {
-      list = JSON.parse(value)
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter(isRecord).map((item) => item as T) : []
+function attrs(value: unknown): GoodsAttr[] {
+  return parseJsonList(value).map((entry) => ({ attr_name: textOrNumber(entry.attr_name), attr_value_name: textOrNumber(entry.attr_value_name) }))
 }
 
-/** "a.png,b.png" (or a list) -> the non-empty paths in order. */
-export function splitPictures(value: unknown): string[] {
-  const parts = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : []
-  return parts.filter((part): part is string => typeof part === 'string').map((part) => part.trim()).filter(Boolean)
+function services(value: unknown): GoodsServiceItem[] {
+  return parseJsonList(value).map((entry) => {
+    const icon = isRecord(entry.icon) ? { imageUrl: wireText(entry.icon.imageUrl) } : null
+    return { service_name: textOrNumber(entry.service_name), desc: textOrNumber(entry.desc), icon }
+  })
 }
 
-function specValues(value: unknown): SpecValue[] | '' {
-  const list = parseList<SpecValue>(value)
+function chosenValues(value: unknown): SpecValue[] | '' {
+  const list = specValues(value)
   return list.length ? list : ''
 }
 
 /** The record to hold from the answer of the goods path or of a SKU the picker switched to. */
 export function prepareDetail(answer: GoodsDetailRecord): DetailRecord {
-  const pictures = splitPictures(answer.sku_images)
+  const pictures = pictureList(answer.sku_images)
   return {
     ...answer,
-    sku_spec_format: specValues(answer.sku_spec_format),
-    goods_spec_format: parseList<GoodsSpec>(answer.goods_spec_format),
-    goods_attr_format: parseList<GoodsAttr>(answer.goods_attr_format),
+    sku_spec_format: chosenValues(answer.sku_spec_format),
+    goods_spec_format: specGroups(answer.goods_spec_format),
+    goods_attr_format: attrs(answer.goods_attr_format),
     // Without pictures of its own the goods shows its SKU picture.
-    sku_images: pictures.length ? pictures : splitPictures(answer.sku_image),
-    goods_service: parseList<GoodsServiceItem>(answer.goods_service),
+    sku_images: pictures.length ? pictures : pictureList(answer.sku_image),
+    goods_service: services(answer.goods_service),
     video_url: typeof answer.video_url === 'string' ? answer.video_url.trim() : '',
     goods_content: typeof answer.goods_content === 'string' ? answer.goods_content : '',
     swiperHeight: '100vw',

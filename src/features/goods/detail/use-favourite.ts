@@ -1,9 +1,8 @@
 // The favourite toggle: the state the shop says, changed only once the shop confirms
 // the change. A guest is asked to log in and nothing is sent; one change at a time.
-import { ref } from 'vue'
-import { useLatest } from '@/composables/use-latest'
+import { useQuery } from '@/composables/use-query'
 import { useSubmit } from '@/composables/use-submit'
-import { ask, hasData } from '@/services/api'
+import { hasData } from '@/services/api'
 import { storedToken } from '@/services/token'
 
 export interface FavouriteOptions {
@@ -12,17 +11,23 @@ export interface FavouriteOptions {
 
 export function useFavourite(options: FavouriteOptions) {
   /** 1 while the goods is among the member's favourites. */
-  const whetherCollection = ref(0)
-  const asking = useLatest()
+  let goodsId = 0
+  // A failure keeps the mark shown.
+  const asking = useQuery('/api/goodscollect/iscollect', () => ({ goods_id: goodsId }), {
+    keep: 'failure',
+    initial: 0,
+    map: (answer) => (hasData(answer) ? (Number(answer.data) === 1 ? 1 : 0) : null),
+  })
+  const whetherCollection = asking.data
 
-  async function loadCollection(goodsId: number): Promise<void> {
+  async function loadCollection(id: number): Promise<void> {
     if (!storedToken()) {
       asking.drop()
       whetherCollection.value = 0
       return
     }
-    const result = await asking.run(() => ask('/api/goodscollect/iscollect', { goods_id: goodsId }))
-    if (result.current && result.value && hasData(result.value)) whetherCollection.value = Number(result.value.data) === 1 ? 1 : 0
+    goodsId = id
+    await asking.load()
   }
 
   let next = 0

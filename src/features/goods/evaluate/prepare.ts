@@ -1,6 +1,7 @@
 // A review as its card shows it: picture lists split, the name masked when anonymous.
 import { reviewerName } from '../mask-name'
 import type { GoodsEvaluation } from '@/types'
+import { pictureList } from '@/services/wire'
 
 export interface ShownReview extends GoodsEvaluation {
   /** The name as shown. */
@@ -11,17 +12,12 @@ export interface ShownReview extends GoodsEvaluation {
   showAgain: boolean
 }
 
-function pictures(list: unknown): string[] {
-  if (typeof list !== 'string' || list === '') return []
-  return list.split(',').filter((path) => path.trim() !== '')
-}
-
 export function prepareReview(row: GoodsEvaluation): ShownReview {
   return {
     ...row,
     shownName: reviewerName(row.member_name, row.is_anonymous),
-    imageList: pictures(row.images),
-    againImageList: pictures(row.again_images),
+    imageList: pictureList(row.images),
+    againImageList: pictureList(row.again_images),
     showAgain: typeof row.again_content === 'string' && row.again_content !== '' && Number(row.again_is_audit) === 1,
   }
 }

@@ -2,6 +2,8 @@
 // badges, the shortcut targets and the configured tool grid.
 import type { RoutePath } from '@/route-table'
 import type { LinkRecord } from '@/types'
+import { isRecord, parseJson } from '@/services/wire'
+import { moneyText } from '@/services/money'
 
 export type OrderCountKey = 'waitpay' | 'waitsend' | 'waitconfirm' | 'waitrate' | 'refunding'
 
@@ -66,7 +68,7 @@ function decimalCents(value: unknown): number {
  */
 export function balanceFigure(member: Record<string, unknown>): string {
   if (Object.keys(member).length === 0) return '0'
-  return ((decimalCents(member.balance) + decimalCents(member.balance_money)) / 100).toFixed(2)
+  return moneyText((decimalCents(member.balance) + decimalCents(member.balance_money)) / 100)
 }
 
 /** "积分" and "优惠券": whole numbers, 0 when absent. */
@@ -114,20 +116,13 @@ function tileOf(entry: unknown): MenuTile | null {
  * stays as it was.
  */
 export function menuListOf(value: unknown): MenuTile[] | null {
-  let page: unknown = value
-  if (typeof value === 'string') {
-    try {
-      page = JSON.parse(value)
-    } catch {
-      return null
-    }
-  }
-  const blocks = page && typeof page === 'object' ? (page as Record<string, unknown>).value : undefined
+  const page = parseJson(value)
+  const blocks = isRecord(page) ? page.value : undefined
   if (!Array.isArray(blocks)) return null
   let tiles: MenuTile[] | null = null
   for (const block of blocks) {
-    if (!block || typeof block !== 'object') continue
-    const { mode, list } = block as Record<string, unknown>
+    if (!isRecord(block)) continue
+    const { mode, list } = block
     if (mode !== 'graphic' || !Array.isArray(list)) continue
     tiles = list.map(tileOf).filter((tile): tile is MenuTile => tile !== null)
   }

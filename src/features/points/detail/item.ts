@@ -3,6 +3,7 @@
 // exchange limit the member's points allow.
 import { POINT_ITEM_TYPE, type PointInfo } from '@/types'
 import type { GoodsSpec, SpecValue } from '@/types'
+import { specGroups, specValues } from '@/services/wire'
 
 export const DEFAULT_UNIT = '件'
 
@@ -27,19 +28,6 @@ export function whole(value: unknown): number {
   return Number.isFinite(number) ? number : 0
 }
 
-/** A list held as such or as JSON text; bad JSON or anything else reads as an empty list. */
-export function jsonList<T>(value: unknown): T[] {
-  let list: unknown = value
-  if (typeof value === 'string') {
-    try {
-      list = value.trim() ? JSON.parse(value) : []
-    } catch {
-      return []
-    }
-  }
-  return Array.isArray(list) ? list.filter((entry): entry is T => !!entry && typeof entry === 'object') : []
-}
-
 /** Units that can be exchanged: a coupon's count, any other item's stock. */
 export function availableNumber(item: Pick<PointInfo, 'type' | 'count' | 'stock'>): number {
   return whole(Number(item.type) === POINT_ITEM_TYPE.coupon ? item.count : item.stock)
@@ -51,8 +39,8 @@ export function prepareItem(data: PointInfo): PointItem {
   const item: PointItem = { ...rest, pointCoupon: type === POINT_ITEM_TYPE.coupon && whole(data.stock) === -1 ? 1 : 0, unit: data.unit || DEFAULT_UNIT }
   if (type === POINT_ITEM_TYPE.goods) {
     item.image = data.sku_image ?? ''
-    if (sku_spec_format !== undefined) item.sku_spec_format = jsonList<SpecValue>(sku_spec_format)
-    if (goods_spec_format !== undefined) item.goods_spec_format = jsonList<GoodsSpec>(goods_spec_format)
+    if (sku_spec_format !== undefined) item.sku_spec_format = specValues(sku_spec_format)
+    if (goods_spec_format !== undefined) item.goods_spec_format = specGroups(goods_spec_format)
   }
   return item
 }
@@ -72,8 +60,8 @@ export function mergeSku(item: PointItem, details: SkuDetails): PointItem {
   if (typeof details.sku_id === 'number') next.sku_id = details.sku_id
   if (typeof details.sku_name === 'string') next.sku_name = details.sku_name
   if (typeof details.sku_image === 'string') next.sku_image = next.image = details.sku_image
-  if (details.sku_spec_format !== undefined) next.sku_spec_format = jsonList<SpecValue>(details.sku_spec_format)
-  if (details.goods_spec_format !== undefined) next.goods_spec_format = jsonList<GoodsSpec>(details.goods_spec_format)
+  if (details.sku_spec_format !== undefined) next.sku_spec_format = specValues(details.sku_spec_format)
+  if (details.goods_spec_format !== undefined) next.goods_spec_format = specGroups(details.goods_spec_format)
   if (details.unit !== undefined) next.unit = typeof details.unit === 'string' ? details.unit : ''
   if (!next.unit) next.unit = DEFAULT_UNIT
   return next

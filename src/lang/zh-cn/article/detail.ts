@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '文章详情',
+  title: windowTitle('pages_tool/article/detail'),
 }

@@ -1,4 +1,6 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '文章列表',
+  title: windowTitle('pages_tool/article/list'),
   emptyText: '当前暂无文章信息', // unread
 }

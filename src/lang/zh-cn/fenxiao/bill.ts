@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '账单',
+  title: windowTitle('pages_promotion/fenxiao/bill'),
 }

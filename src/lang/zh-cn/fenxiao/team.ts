@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '邀请记录',
+  title: windowTitle('pages_promotion/fenxiao/team'),
 }

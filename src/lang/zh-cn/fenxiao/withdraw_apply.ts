@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '申请提现',
+  title: windowTitle('pages_promotion/fenxiao/withdraw_apply'),
 }

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '购物车',
+  title: windowTitle('pages/goods/cart'),
   edit: '编辑',
   complete: '完成',
   del: '删除',

@@ -1,4 +1,6 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '商品分类',
+  title: windowTitle('pages/goods/category'),
   seeMore: '查看更多',
 }

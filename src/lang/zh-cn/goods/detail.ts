@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '商品详情',
+  title: windowTitle('pages/goods/detail'),
   video: '视频',
   image: '图片',
 }

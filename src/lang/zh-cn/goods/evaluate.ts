@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '商品评价',
+  title: windowTitle('pages_tool/goods/evaluate'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '商品列表',
+  title: windowTitle('pages/goods/list'),
 }

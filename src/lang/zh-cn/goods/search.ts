@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '搜索商品',
+  title: windowTitle('pages_tool/goods/search'),
   history: '历史搜索',
   hot: '热门搜索',
 }

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '找回密码',
+  title: windowTitle('pages_tool/login/find'),
   findPassword: '找回密码', // unread
   accountPlaceholder: '请输入手机号', // unread
   captchaPlaceholder: '请输入验证码', // unread

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '注册',
+  title: windowTitle('pages_tool/login/register'),
   mobileRegister: '手机号注册', // unread
   accountRegister: '账号注册', // unread
   mobilePlaceholder: '手机号登录仅限中国大陆用户', // unread

@@ -1,4 +1,6 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '账户列表',
+  title: windowTitle('pages_tool/member/account'),
   newAddAccount: '新增账户',
 }

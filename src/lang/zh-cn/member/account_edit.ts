@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '新增账户',
+  title: windowTitle('pages_tool/member/account_edit'),
   name: '姓名',
   mobilePhone: '手机号码',
   accountType: '账号类型',

@@ -1,4 +1,6 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '地址管理',
+  title: windowTitle('pages_tool/member/address'),
   newAddAddress: '新增收货地址',
 }

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '添加地址',
+  title: windowTitle('pages_tool/member/address_edit'),
   consignee: '姓名',
   consigneePlaceholder: '收货人姓名',
   mobile: '手机',

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '提现',
+  title: windowTitle('pages_tool/member/apply_withdrawal'),
 }

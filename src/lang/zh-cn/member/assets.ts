@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '账号注销',
+  title: windowTitle('pages_tool/member/assets'),
 }

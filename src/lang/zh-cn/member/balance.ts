@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '我的余额',
+  title: windowTitle('pages_tool/member/balance'),
 }

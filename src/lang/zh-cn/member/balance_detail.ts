@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '余额明细',
+  title: windowTitle('pages_tool/member/balance_detail'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '我的收藏',
+  title: windowTitle('pages_tool/member/collection'),
 }

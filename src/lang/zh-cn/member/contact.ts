@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '客服',
+  title: windowTitle('pages_tool/member/contact'),
 }

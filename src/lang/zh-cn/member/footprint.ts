@@ -1,4 +1,6 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '我的足迹',
+  title: windowTitle('pages_tool/member/footprint'),
   emptyTpis: '您还未浏览过任何商品！', // unread
 }

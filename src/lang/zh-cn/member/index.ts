@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '会员中心',
+  title: windowTitle('pages/member/index'),
 }

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '个人资料',
+  title: windowTitle('pages_tool/member/info'),
   realName: '真实姓名',
   mobilePhone: '手机号码',
   sex: '性别',

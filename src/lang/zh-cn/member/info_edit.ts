@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '个人资料',
+  title: windowTitle('pages_tool/member/info_edit'),
   username: '用户名',
   usernamePlaceholder: '请输入用户名',
   nickname: '昵称',

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '邀请好友',
+  title: windowTitle('pages_tool/member/invite_friends'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '积分商城',
+  title: windowTitle('pages_tool/member/point'),
 }

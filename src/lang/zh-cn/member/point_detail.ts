@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '积分明细',
+  title: windowTitle('pages_tool/member/point_detail'),
   emptyTpis: '您暂时还没有积分记录哦!', // unread
   pointExplain: '积分说明', // unread
 }

@@ -1,4 +1,6 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '签到',
+  title: windowTitle('pages_tool/member/signin'),
   activityTime: '2022-10-09 00:00:00-2023-12-31 00:00:00',
 }

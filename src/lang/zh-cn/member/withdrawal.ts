@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '提现记录',
+  title: windowTitle('pages_tool/member/withdrawal'),
 }

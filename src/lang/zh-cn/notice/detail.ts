@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '公告详情',
+  title: windowTitle('pages_tool/notice/detail'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '公告',
+  title: windowTitle('pages_tool/notice/list'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '订单详情',
+  title: windowTitle('pages/order/detail_point'),
 }

@@ -1,3 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '商品评价',
+  title: windowTitle('pages_tool/order/evaluate'),
+  // The page's own bar reads shorter than its window title.
+  barTitle: '评价',
 }

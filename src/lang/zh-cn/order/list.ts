@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '',
+  title: windowTitle('pages/order/list'),
   all: '全部',
   waitPay: '待付款',
   readyDelivery: '待发货',

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '物流信息',
+  title: windowTitle('pages_tool/order/logistics'),
 }

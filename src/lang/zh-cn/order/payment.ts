@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '待付款订单',
+  title: windowTitle('pages/order/payment'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '申请退款',
+  title: windowTitle('pages_tool/order/refund'),
 }

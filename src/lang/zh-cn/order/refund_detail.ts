@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '售后详情',
+  title: windowTitle('pages_tool/order/refund_detail'),
 }

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '支付结果',
+  title: windowTitle('pages_tool/pay/result'),
   paymentSuccess: '支付成功',
   paymentFail: '支付失败',
   goHome: '回到首页',

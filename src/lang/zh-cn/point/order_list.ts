@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '兑换记录',
+  title: windowTitle('pages_promotion/point/order_list'),
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '确认订单',
+  title: windowTitle('pages_promotion/point/payment'),
 }

@@ -1,5 +1,7 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '兑换结果',
+  title: windowTitle('pages_promotion/point/result'),
   exchangeSuccess: '兑换成功',
   see: '查看订单',
   goHome: '回到首页',

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '充值',
+  title: windowTitle('pages_tool/recharge/list'),
 }

@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { useLatest } from '@/composables/use-latest'
 import { getLocation, type DeviceLocation } from '@/platform/location'
-import { request } from '@/services/api'
+import { ask } from '@/services/api'
 import { useAppStore } from '@/services/store'
 import type { NearbyStore } from '@/types'
 
@@ -39,9 +39,9 @@ export function useStoreChoice() {
     const place = await getLocation()
     if (!current()) return false
     currentPosition.value = positionText(place)
-    const answer = await request('/api/store/page', { page: 1, page_size: STORES_SHOWN, ...(place ? { latitude: place.latitude, longitude: place.longitude } : {}) })
+    const answer = await ask('/api/store/page', { page: 1, page_size: STORES_SHOWN, ...(place ? { latitude: place.latitude, longitude: place.longitude } : {}) })
     if (!current()) return false
-    const list = answer.code >= 0 && Array.isArray(answer.data?.list) ? answer.data.list : []
+    const list = answer && answer.code >= 0 && Array.isArray(answer.data?.list) ? answer.data.list : []
     stores.value = list
     nearestStore.value = list[0] ?? null
     return !!place

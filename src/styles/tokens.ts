@@ -1,0 +1,12 @@
+// The token values script code needs as real colours (canvas fills, defaults handed to
+// Vant props and configured-page blocks). Each equals its --qv-* custom property in tokens.css.
+export const colour = {
+  pink: '#ff6b93',
+  red: '#ff4544',
+  redBadge: '#ff4444',
+  orange500: '#f24c22',
+  text: '#333333',
+  line: '#e5e5e5',
+  white: '#ffffff',
+  black: '#000000',
+} as const
