@@ -46,17 +46,3 @@ export function startExchange(exchange: PointsExchange): Promise<boolean> {
   storage.set(ORDER_CREATE_DATA_KEY, exchange)
   return openPage('/pages_promotion/point/payment')
 }
-
-function positiveInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0
-}
-
-/** The exchange the confirmation was handed, or null when the key holds none. */
-export function handedExchange(): PointsExchange | null {
-  const stored = storage.get(ORDER_CREATE_DATA_KEY)
-  if (!stored || typeof stored !== 'object') return null
-  const { id, sku_id, num } = stored as Record<string, unknown>
-  if (!positiveInteger(id) || !positiveInteger(num)) return null
-  // Coupons and red packets have no SKU.
-  return { id, num, sku_id: positiveInteger(sku_id) ? sku_id : 0 }
-}
