@@ -119,10 +119,10 @@ const DEFINITIONS = [
   { path: 'QVKit/components/QVChat/video-play', title: '视频' },
   { path: 'QVKit/components/QVGroup/index', title: '群组信息' },
   // pages_promotion
-  { path: 'pages_promotion/point/list', title: '积分商城', ownTitleBar: true },
+  { path: 'pages_promotion/point/list', title: '', ownTitleBar: true },
   { path: 'pages_promotion/point/goods_list', title: '' },
   { path: 'pages_promotion/point/detail', title: '商品详情', ownTitleBar: true },
-  { path: 'pages_promotion/point/payment', title: '确认订单', ownTitleBar: true },
+  { path: 'pages_promotion/point/payment', title: '', ownTitleBar: true },
   { path: 'pages_promotion/point/order_list', title: '兑换记录', ownTitleBar: true, pullDown: true },
   { path: 'pages_promotion/point/result', title: '兑换结果', ownTitleBar: true },
   { path: 'pages_promotion/fenxiao/index', title: '' },

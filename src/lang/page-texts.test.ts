@@ -70,10 +70,9 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/order/list', ['src/pages/order/list.vue', 'src/features/order/list/order-card.vue']],
   ['pages/order/detail', ['src/pages/order/detail.vue']],
   ['pages_tool/order/logistics', ['src/pages_tool/order/logistics.vue']],
-  ['pages_promotion/point/payment', ['src/pages_promotion/point/payment.vue', 'src/features/points/payment/exchange-delivery.vue', 'src/features/points/payment/exchange-popups.vue']],
   ['pages_promotion/point/order_list', ['src/pages_promotion/point/order_list.vue']],
   ['pages_promotion/point/result', ['src/pages_promotion/point/result.vue']],
-  ['pages/order/detail_point', ['src/pages/order/detail_point.vue']],
+  ['pages/order/detail_point', ['src/pages/order/detail_point.vue', 'src/features/points/order_detail/exchange-order-detail.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -49,6 +49,7 @@ describe('exchange confirmation: what it shows', () => {
     const { token } = member()
     db.goods.find((goods) => goods.goods_id === 47)!.is_free_shipping = 0
     const shell = await confirmExchange(token, { ...FILM, num: 2 })
+    expect(clean(part(shell, '.van-nav-bar__title'))).toBe('确认订单')
     expect([...shell.page()!.querySelectorAll('.exchange-delivery__mode')].map(clean)).toEqual(['快递配送', '同城配送', '门店自提'])
     expect(clean(part(shell, '.exchange-delivery__person'))).toBe('李四 13800000009')
     expect([...shell.page()!.querySelectorAll('.exchange__row')].map(clean)).toEqual(['商品总价240积分', '运费10.00元'])
