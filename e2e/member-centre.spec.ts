@@ -19,7 +19,7 @@ test('a member logs in, sees the figures, changes the nickname in the profile an
   await expect(centre.locator('.member-head__nickname')).toHaveText('演示会员')
   await expect(centre.locator('.member-head__level')).toHaveText('黄金会员')
   await expect(figures(page)).toHaveText(await expectedFigures(page))
-  await expect(centre.locator('.member-tools__tile')).toHaveCount(10)
+  await expect(centre.locator('.member-tools__tile')).toHaveCount(11)
 
   // 个人资料 → 昵称 → the editor.
   await centre.getByRole('button', { name: '个人资料' }).click()

@@ -118,6 +118,7 @@ const MEMBER_INDEX: DiyPage = {
         { title: '我的收藏', imageUrl: 'upload/diy/member/collection.svg', link: { name: 'COLLECTION', wap_url: '/pages_tool/member/collection' } },
         { title: '我的足迹', imageUrl: 'upload/diy/member/footprint.svg', link: { name: 'FOOTPRINT', wap_url: '/pages_tool/member/footprint' } },
         { title: '签到有礼', imageUrl: 'upload/diy/member/signin.svg', link: { name: 'SIGNIN', wap_url: '/pages_tool/member/signin' } },
+        { title: '分销中心', imageUrl: 'upload/diy/member/fenxiao.svg', link: { name: 'FENXIAO', wap_url: '/pages_promotion/fenxiao/index' } },
         { title: '账户设置', imageUrl: 'upload/diy/member/setting.svg', link: { name: 'SETTING', wap_url: '/pages_tool/member/info?show=2' } },
         { title: '意见反馈', imageUrl: 'upload/diy/member/feedback.svg', link: { name: 'FEEDBACK', wap_url: '/pages_tool/feedback/feedback' } },
         // Screens that no other screen of the demo leads to.

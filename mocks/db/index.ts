@@ -2,6 +2,7 @@
 // the seeds in place, so modules holding `db` keep seeing the current rows.
 import { ID_COLUMNS, seeds, type DemoDb } from './seeds'
 import type { DemoMember } from './rows'
+export type { DemoCommissionEntry, DemoDistributor, DemoFenxiaoOrder, DemoFenxiaoWithdrawal, DemoTeamMember, FenxiaoWithdrawStatus } from './fenxiao'
 
 export { seeds, type DemoDb } from './seeds'
 export type {

@@ -39,6 +39,7 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
+import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
@@ -101,6 +102,12 @@ export const seeds = {
   pointOrders,
   checkoutConfig,
   memberGoodsCards,
+  fenxiaoConfig,
+  distributors: seededDistributors,
+  teamMembers,
+  fenxiaoOrders,
+  commissionLedger,
+  fenxiaoWithdrawals,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
@@ -138,4 +145,6 @@ export const ID_COLUMNS = {
   pointGoods: ['pointGoods', 'id'],
   pointOrder: ['pointOrders', 'order_id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
+  commissionEntry: ['commissionLedger', 'id'],
+  fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const

@@ -73,6 +73,18 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages_promotion/point/order_list', ['src/pages_promotion/point/order_list.vue']],
   ['pages_promotion/point/result', ['src/pages_promotion/point/result.vue']],
   ['pages/order/detail_point', ['src/pages/order/detail_point.vue', 'src/features/points/order_detail/exchange-order-detail.vue']],
+  [
+    'pages_promotion/fenxiao/index',
+    ['src/pages_promotion/fenxiao/index.vue', 'src/features/distribution/index/centre-header.vue', 'src/features/distribution/index/centre-money.vue', 'src/features/distribution/index/centre-menu.vue'],
+  ],
+  ['pages_promotion/fenxiao/team', ['src/pages_promotion/fenxiao/team.vue', 'src/features/distribution/team-card.vue']],
+  ['pages_promotion/fenxiao/next', ['src/pages_promotion/fenxiao/next.vue', 'src/features/distribution/team-card.vue']],
+  ['pages_promotion/fenxiao/order', ['src/pages_promotion/fenxiao/order.vue', 'src/features/distribution/order/order-card.vue']],
+  ['pages_promotion/fenxiao/order_detail', ['src/pages_promotion/fenxiao/order_detail.vue']],
+  ['pages_promotion/fenxiao/account', ['src/pages_promotion/fenxiao/account.vue', 'src/features/distribution/account/earnings-ledger.vue']],
+  ['pages_promotion/fenxiao/bill', ['src/pages_promotion/fenxiao/bill.vue', 'src/features/distribution/account/earnings-ledger.vue']],
+  ['pages_promotion/fenxiao/withdraw_apply', ['src/pages_promotion/fenxiao/withdraw_apply.vue']],
+  ['pages_promotion/fenxiao/withdraw_list', ['src/pages_promotion/fenxiao/withdraw_list.vue']],
 ]
 
 const source = (file: string) => readFileSync(resolve(process.cwd(), file), 'utf8')

@@ -32,6 +32,7 @@ import type { MemberGoodsEndpoints } from '@/features/member/member-goods.endpoi
 import type { PointsEndpoints } from '@/features/points/points.endpoints'
 import type { PointexchangeEndpoints } from '@/features/points/pointexchange.endpoints'
 import type { CouponEndpoints } from '@/features/goods/coupon.endpoints'
+import type { DistributionEndpoints } from '@/features/distribution/distribution.endpoints'
 
 export type { Endpoint, NoFields } from './endpoints/shape'
 
@@ -63,6 +64,7 @@ export interface Endpoints
     PointsEndpoints,
     PointexchangeEndpoints,
     CouponEndpoints,
+    DistributionEndpoints,
     // Keep the demo-only family last: a new family goes above this line.
     DemoEndpoints {}
 

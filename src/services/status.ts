@@ -17,6 +17,9 @@ export const ORDER_STATUS = {
 /** `refund_status` of an order line or a refund case. */
 export const REFUND_STATUS = { none: 0, failed: -1, applied: 1, refunded: 3, waitReturn: 4, returned: 5 } as const
 
+/** `status` of a distributor's withdrawal application. */
+export const FENXIAO_WITHDRAW_STATUS = { waiting: 1, reviewed: 2, transferred: 3, refused: -1 } as const
+
 /** `pay_status` of a payment or an order. */
 export const PAY_STATUS = { unpaid: 0 } as const
 

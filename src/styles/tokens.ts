@@ -5,6 +5,7 @@ export const colour = {
   red: '#ff4544',
   redBadge: '#ff4444',
   orange500: '#f24c22',
+  gold400: '#e7b667',
   text: '#333333',
   line: '#e5e5e5',
   white: '#ffffff',

@@ -46,7 +46,7 @@ describe('member centre: what it shows', () => {
     expect(shell.lastRequest('/api/order/num')).toMatchObject({ fields: { order_status: 'waitpay,waitsend,waitconfirm,waitrate,refunding' }, token: 'demo-token-1' })
     expect(shell.lastRequest('/api/diyview/info')?.fields).toEqual({ id: '0', name: 'DIY_VIEW_MEMBER_INDEX' })
     expect(shell.requests('/notes/api/notes/getNotices')).toHaveLength(1)
-    expect(find(shell, '.member-tools__tile').map((tile) => tile.textContent!.trim())).toEqual(['地址管理', '我的收藏', '我的足迹', '签到有礼', '账户设置', '意见反馈', '余额充值', '余额提现', '提现记录', '文章列表'])
+    expect(find(shell, '.member-tools__tile').map((tile) => tile.textContent!.trim())).toEqual(['地址管理', '我的收藏', '我的足迹', '签到有礼', '分销中心', '账户设置', '意见反馈', '余额充值', '余额提现', '提现记录', '文章列表'])
   })
 
   it('shows a guest "未登录", the figures 0, no badges, no dot, and asks nothing of the member paths', async () => {

@@ -38,6 +38,9 @@ describe('checkWithdrawal', () => {
     ['a point first', { min: '0.1' }, '.5', { amount: 0.5 }],
     ['nothing withdrawable before the settings arrive', { balanceMoney: undefined, min: undefined }, '1', { problem: '提现金额超出可提现金额' }],
     ['the minimum of 1 before the settings arrive', { balanceMoney: '5', min: undefined }, '0.5', { problem: '提现金额小于最低提现金额' }],
+    ['more than the maximum', { max: '50.00' }, '50.01', { problem: '提现金额大于最大提现金额' }],
+    ['the maximum', { max: '50.00' }, '50', { amount: 50 }],
+    ['any amount under a maximum of 0', { max: 0 }, '100', { amount: 100 }],
   ])('%s', (_case, change, typed, outcome) => {
     expect(checkWithdrawal({ ...base, ...change, typed })).toEqual(outcome)
   })

@@ -23,6 +23,8 @@ export interface WithdrawalState {
   balanceMoney: NumberText | undefined
   /** The shop's minimum, yuan. */
   min: NumberText | undefined
+  /** The shop's maximum, yuan; 0 or left out: none. */
+  max?: NumberText
 }
 
 /** The notice that stops the application, or the amount to send. */
@@ -32,5 +34,7 @@ export function checkWithdrawal(state: WithdrawalState): { problem: string } | {
   if (amount === null || amount <= 0) return { problem: '请输入提现金额' }
   if (amount > figure(state.balanceMoney, 0)) return { problem: '提现金额超出可提现金额' }
   if (amount < figure(state.min, 1)) return { problem: '提现金额小于最低提现金额' }
+  const max = figure(state.max, 0)
+  if (max > 0 && amount > max) return { problem: '提现金额大于最大提现金额' }
   return { amount }
 }

@@ -1,3 +1,5 @@
+import { windowTitle } from '@/route-table'
+
 export default {
-  title: '',
+  title: windowTitle('pages_promotion/fenxiao/order'),
 }
