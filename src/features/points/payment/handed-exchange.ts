@@ -15,3 +15,8 @@ export function handedExchange(): PointsExchange | null {
   // Coupons and red packets have no SKU.
   return { id, num, sku_id: positiveInteger(sku_id) ? sku_id : 0 }
 }
+
+/** The handed exchange is an exchange now: a reload does not offer it again. */
+export function forgetHandedExchange(): void {
+  storage.remove(ORDER_CREATE_DATA_KEY)
+}

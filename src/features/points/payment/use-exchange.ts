@@ -9,8 +9,8 @@ import { useLatest } from '@/composables/use-latest'
 import { useSubmit } from '@/composables/use-submit'
 import { ask, hasData } from '@/services/api'
 import { openPage } from '@/services/navigation'
-import { ORDER_CREATE_DATA_KEY, type PointsExchange } from '@/services/purchase'
-import { handedExchange } from './handed-exchange'
+import type { PointsExchange } from '@/services/purchase'
+import { forgetHandedExchange, handedExchange } from './handed-exchange'
 import { util } from '@/services/util'
 import { setPaySource } from '@/components/qv-payment/pay-source'
 import type { PaymentPopupExpose } from '@/components/qv-payment.types'
@@ -144,8 +144,7 @@ export function useExchange(refs: ExchangeRefs) {
     onSuccess: (answer) => {
       if (!hasData(answer)) return
       created.value = answer.data
-      // The handed exchange is an exchange now: a reload does not offer it again.
-      storage.remove(ORDER_CREATE_DATA_KEY)
+      forgetHandedExchange()
     },
   })
 
