@@ -76,6 +76,17 @@ describe('exchange records: rows and tabs', () => {
     expect(shell.route()).toBe('pages_tool/member/point')
   })
 
+  it('leaves for the home tab 3000 ms after it showed when the shop runs no points mall', async () => {
+    db.shop.addons.pointexchange = 0
+    const { token } = member()
+    const shell = await bootShell({ url: RECORDS, token, fakeTimers: true })
+    await shell.advance(2990)
+    expect(shell.route()).toBe('pages_promotion/point/order_list')
+    expect(notices()).toContain('商家未开启积分商城')
+    await shell.advance(20)
+    expect(shell.route()).toBe('pages/index/index')
+  })
+
   it('asks a guest to log in, naming the records', async () => {
     const shell = await bootShell({ url: RECORDS, fakeTimers: true })
     await shell.advance(0)
