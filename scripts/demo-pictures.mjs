@@ -70,3 +70,30 @@ BRANDS.forEach((mark, k) => {
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" rx="40" fill="${colour}"/><text x="100" y="124" font-family="Arial,Helvetica,sans-serif" font-size="72" font-weight="700" fill="#fff" text-anchor="middle">${mark}</text></svg>\n`,
   )
 })
+
+// The community's pictures: note pictures drawn from the goods kinds (portrait boards, so
+// the note cards' columns grow unevenly), topic marks, topic banners and authors' avatars.
+rmSync(join(root, 'upload', 'notes'), { recursive: true, force: true })
+const NOTE_KINDS = ['phone', 'keyboard', 'tablet', 'lamp', 'laptop', 'band', 'headphones', 'speaker']
+NOTE_KINDS.forEach((kind, k) => {
+  const tone = k % COLOURS.length
+  const tall = k % 2 === 0 ? 520 : 400
+  write(
+    join(root, 'upload', 'notes', `note-${k + 1}.svg`),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="${tall}" viewBox="0 0 400 ${tall}"><rect width="400" height="${tall}" fill="${BACKGROUNDS[tone]}"/><g transform="translate(0 ${(tall - 400) / 2})">${KINDS[kind](COLOURS[tone])}</g></svg>\n`,
+  )
+})
+const TOPIC_MARKS = ['phone', 'keyboard', 'band', 'headphones']
+TOPIC_MARKS.forEach((kind, k) => {
+  write(join(root, 'upload', 'notes', `topic-${k + 1}.svg`), board(BACKGROUNDS[(k + 2) % BACKGROUNDS.length], KINDS[kind](COLOURS[(k + 2) % COLOURS.length])))
+  write(
+    join(root, 'upload', 'notes', `banner-${k + 1}.svg`),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="360" viewBox="0 0 750 360"><rect width="750" height="360" fill="${COLOURS[(k + 2) % COLOURS.length]}"/><circle cx="640" cy="80" r="140" fill="#fff" opacity=".15"/><circle cx="90" cy="330" r="110" fill="#fff" opacity=".12"/></svg>\n`,
+  )
+})
+;['鹿', '杰', '米'].forEach((mark, k) => {
+  write(
+    join(root, 'upload', 'notes', `avatar-${k + 1}.svg`),
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="${COLOURS[(k + 4) % COLOURS.length]}"/><text x="60" y="78" font-family="sans-serif" font-size="52" fill="#fff" text-anchor="middle">${mark}</text></svg>\n`,
+  )
+})

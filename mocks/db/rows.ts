@@ -735,6 +735,62 @@ export interface DemoWithdrawal {
   refuse_reason: string
 }
 
+/** A community note. Pictures are stored paths (or the data: addresses the demo's uploads give). */
+export interface DemoNote {
+  note_id: number
+  member_id: number
+  note_title: string
+  note_content: string
+  /** 0 when no topic was chosen. */
+  group_id: number
+  cover_img: string[]
+  /** Unix seconds. */
+  create_time: number
+}
+
+export interface DemoNoteTopic {
+  group_id: number
+  group_name: string
+  image: string
+  background: string
+  group_desc: string
+}
+
+/** A comment; `parent_id` 0 for a top-level comment, else the comment it answers. */
+export interface DemoNoteComment {
+  record_id: number
+  note_id: number
+  member_id: number
+  parent_id: number
+  comment: string
+  create_time: number
+}
+
+/** A member's like or collect of a note. */
+export interface DemoNoteMark {
+  member_id: number
+  note_id: number
+  kind: 'like' | 'collect'
+}
+
+/** `member_id` follows `follow_id`. */
+export interface DemoNoteFollow {
+  member_id: number
+  follow_id: number
+}
+
+/**
+ * A member's community card beside the member row: the introduction and public ID;
+ * the seeded community authors without a shop account also carry their name and avatar.
+ */
+export interface DemoNoteProfile {
+  member_id: number
+  note_id_code: string
+  note_desc: string
+  nickname?: string
+  headimg?: string
+}
+
 /** The invoice a checkout asked for, as the order keeps it. */
 export interface InvoiceChoice {
   invoice_type: number

@@ -39,6 +39,7 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
+import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
 import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
@@ -102,6 +103,12 @@ export const seeds = {
   pointOrders,
   checkoutConfig,
   memberGoodsCards,
+  notes,
+  noteTopics,
+  noteComments,
+  noteMarks,
+  noteFollows,
+  noteProfiles,
   fenxiaoConfig,
   distributors: seededDistributors,
   teamMembers,
@@ -145,6 +152,8 @@ export const ID_COLUMNS = {
   pointGoods: ['pointGoods', 'id'],
   pointOrder: ['pointOrders', 'order_id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
+  note: ['notes', 'note_id'],
+  noteComment: ['noteComments', 'record_id'],
   commissionEntry: ['commissionLedger', 'id'],
   fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const

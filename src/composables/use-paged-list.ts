@@ -26,6 +26,8 @@ interface BackendListOptions<P extends EndpointPath> extends Omit<PagingOptions,
   accept?: (answer: AnswerOf<P>) => boolean
   /** Runs with each accepted page's data and number, before its rows are shown. */
   onPage?: (data: DataOf<P>, page: number) => void
+  /** A refused page keeps the list as it was without a notice (by default its message is told). */
+  quiet?: boolean
 }
 
 export interface PagedListOptions<P extends PagedPath, Row> extends BackendListOptions<P> {
@@ -45,15 +47,15 @@ export interface PagedList<Row> extends Omit<Paging<Row, number>, 'cursor'> {
   page: ComputedRef<number>
 }
 
-/** `fields` is read at each load. */
+/** `fields` is read at each load; so is `path` when it is a function (a list whose tabs ask different paths). */
 export function usePagedList<P extends PagedPath, F extends ListFields<P>, Row = RowOf<P>>(
-  path: P,
+  path: P | (() => P),
   fields: () => NoInfer<ListFields<P>> & Exact<F, ListFields<P>>,
   options: PagedListOptions<P, Row>,
 ): PagedList<Row>
-export function usePagedList<P extends EndpointPath, F extends ListFields<P>, Row>(path: P, fields: () => NoInfer<ListFields<P>> & Exact<F, ListFields<P>>, options: OtherShapeOptions<P, Row>): PagedList<Row>
+export function usePagedList<P extends EndpointPath, F extends ListFields<P>, Row>(path: P | (() => P), fields: () => NoInfer<ListFields<P>> & Exact<F, ListFields<P>>, options: OtherShapeOptions<P, Row>): PagedList<Row>
 export function usePagedList<P extends EndpointPath, Row>(
-  path: P,
+  path: P | (() => P),
   fields: () => ListFields<P>,
   options: BackendListOptions<P> & { rows?: (data: DataOf<P>) => Row[]; map?: (row: unknown) => Row },
 ): PagedList<Row> {
@@ -61,7 +63,7 @@ export function usePagedList<P extends EndpointPath, Row>(
   const rowsOf = options.rows ?? ((data: DataOf<P>) => listRows(data, options.map))
 
   const paging = usePaging<Row, number, AnswerOf<P> | null>(
-    (after) => ask(path, { ...fields(), page: (after ?? 0) + 1, page_size: options.pageSize }),
+    (after) => ask(typeof path === 'function' ? path() : path, { ...fields(), page: (after ?? 0) + 1, page_size: options.pageSize }),
     (answer, after) => {
       if (!answer) return null
       if (!accept(answer)) return { refused: answer.message }
@@ -72,7 +74,7 @@ export function usePagedList<P extends EndpointPath, Row>(
       const rows = rowsOf(answer.data)
       return { rows: Array.isArray(rows) ? rows : [], next: page }
     },
-    { ...options, onRefused: (message) => util.showToast({ title: message }) },
+    { ...options, onRefused: options.quiet ? undefined : (message) => util.showToast({ title: message }) },
   )
   const { cursor, ...rest } = paging
   return { ...rest, page: computed(() => cursor.value ?? 0) }

@@ -58,3 +58,13 @@ export function otherShapeNamesItsRows(): Ref<string[]> {
 export function sourceRows(): Ref<{ id: number }[]> {
   return usePagedSource(async (before: number | null) => ({ rows: [{ id: before ?? 0 }], next: 1 }), { pageSize: 20 }).list
 }
+
+export function pathReadAtEachLoad(tab: () => 1 | 2): Ref<{ note_id: number | string }[]> {
+  const paths = { 1: '/notes/api/notes/getMemberNotes', 2: '/notes/api/notes/getMyDianzanNotes' } as const
+  return usePagedList(() => paths[tab()], () => ({ member_id: 1 }), { pageSize: 10 }).list
+}
+
+export function pathGetterFieldsChecked(): void {
+  // @ts-expect-error a member's notes are asked by `member_id`
+  usePagedList(() => '/notes/api/notes/getMemberNotes' as const, () => ({ id: 1 }), { pageSize: 10 })
+}

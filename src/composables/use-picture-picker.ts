@@ -32,6 +32,8 @@ export interface PicturePickerOptions {
   pictures?: Ref<string[]>
   /** The refused-permission modal's text; default the one of picture forms. */
   refusedText?: string
+  /** At most this many per pick (a form without a total limit still picks a few at a time). */
+  perPick?: number
 }
 
 export const REFUSED_TEXT = '您已禁止该权限无法为您上传图片，如需使用请前往设置内打开相册/相机权限'
@@ -74,7 +76,7 @@ export function usePicturePicker(options: PicturePickerOptions): PicturePicker {
 
   function pick(from: ImageSource | ''): void {
     if (room.value <= 0) return
-    void util.upload(room.value, { path: options.kind, sourceType: from }, (paths) => {
+    void util.upload(Math.min(room.value, options.perPick ?? room.value), { path: options.kind, sourceType: from }, (paths) => {
       // Another pick may have filled the grid meanwhile.
       const left = room.value
       if (left > 0) pictures.value.push(...paths.slice(0, left))

@@ -8,6 +8,12 @@ export type AppEvents = {
   messageUpdata: [message: ChatMessage]
   /** The member's unread chat total changed. */
   unReadNumChange: [total: number]
+  /** A note detail closed: the lists showing that note read its row again. */
+  changePage: [noteId: string]
+  /** A note was deleted (or edited, and waits for review): the lists drop its row. */
+  delPage: [noteId: string]
+  /** The member published a new note: the feed reads its first page again. */
+  notePublished: []
 }
 
 export type AppEventName = keyof AppEvents
