@@ -37,6 +37,7 @@ import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
+import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
 import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
 import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
@@ -99,6 +100,7 @@ export const seeds = {
   signins,
   signinRule,
   pointGoods,
+  pointOrders,
   checkoutConfig,
   memberGoodsCards,
   notes,
@@ -148,6 +150,7 @@ export const ID_COLUMNS = {
   browse: ['browses', 'id'],
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
+  pointOrder: ['pointOrders', 'order_id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
   note: ['notes', 'note_id'],
   noteComment: ['noteComments', 'record_id'],
