@@ -124,7 +124,7 @@ const DEFINITIONS = [
   { path: 'pages_promotion/point/goods_list', title: '' },
   { path: 'pages_promotion/point/detail', title: '商品详情', ownTitleBar: true },
   { path: 'pages_promotion/point/payment', title: '', ownTitleBar: true },
-  { path: 'pages_promotion/point/order_list', title: '兑换记录', ownTitleBar: true, pullDown: true },
+  { path: 'pages_promotion/point/order_list', title: '积分订单列表', ownTitleBar: true, pullDown: true },
   { path: 'pages_promotion/point/result', title: '兑换结果', ownTitleBar: true },
   { path: 'pages_promotion/fenxiao/index', title: '' },
   { path: 'pages_promotion/fenxiao/promote', title: '' },

@@ -35,6 +35,7 @@ describe('exchange records: rows and tabs', () => {
     const shell = await bootShell({ url: RECORDS, token })
     expect(demo.requests(PAGE).map((request) => request.fields)).toEqual([{ page: '1', page_size: '10', order_status: 'all' }])
     expect(clean(shell.page()!.querySelector('.van-nav-bar__title'))).toBe('兑换记录')
+    expect(document.title).toBe('积分订单列表')
     const [goods, coupon] = cards(shell)
     expect(clean(goods.querySelector('.exchange-card__status'))).toBe('待支付')
     expect(clean(goods.querySelector('.exchange-card__price'))).toBe('120积分+￥1.00×1')
