@@ -89,7 +89,8 @@ export default defineConfig({
     vantIconFont(),
     demoFilesOnlyInDemo(),
     preloadDemoShop(),
-    vue(),
+    // Every component is <script setup>: the Options API's runtime is dead weight in the first script.
+    vue({ features: { optionsAPI: false } }),
     // Vant components used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],

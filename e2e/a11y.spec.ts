@@ -31,3 +31,41 @@ test('the sanitiser is fetched by the first page that draws rich text, not befor
   await expect(topPage(page).locator('.rich-text')).not.toBeEmpty()
   expect(scripts.filter((url) => url.endsWith(sanitiser))).toHaveLength(1)
 })
+
+// What a screen reader needs on the main screens, checked without Lighthouse: a dialog and a
+// control are named, a named control says its visible words, a tab list holds tabs alone, and a
+// name sits on an element with a role.
+const MAIN_SCREENS = ['', 'pages/goods/list', 'pages/goods/detail?goods_id=1', 'pages/goods/cart', 'pages/order/list', 'pages/member/index', 'pages/goods/category']
+for (const route of MAIN_SCREENS) {
+  test(`names and roles on ${route || 'the home page'}`, async ({ page }) => {
+    await openApp(page, route)
+    await page.waitForLoadState('networkidle')
+    const faults = await page.evaluate(() => {
+      const shown = (el: Element) => el.checkVisibility() && !el.closest('[aria-hidden="true"], [inert]')
+      const words = (text: string | null) => (text ?? '').replace(/\s+/g, '')
+      const described = (el: Element) => el.getAttribute('aria-label') || el.getAttribute('aria-labelledby') || el.getAttribute('title')
+      const name = (el: Element) => described(el) || words(el.textContent) || [el, ...el.querySelectorAll('img')].some((img) => img.tagName === 'IMG' && img.getAttribute('alt'))
+      const where = (el: Element) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`
+      const found: string[] = []
+      for (const el of document.querySelectorAll('[role="dialog"], [role="alertdialog"], dialog')) {
+        if (shown(el) && !described(el)) found.push(`unnamed dialog ${where(el)}`)
+      }
+      for (const el of document.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"]')) {
+        if (!shown(el)) continue
+        if (!name(el)) found.push(`unnamed control ${where(el)}`)
+        const label = words(el.getAttribute('aria-label'))
+        const visible = words(el.textContent)
+        if (label && visible && !label.includes(visible)) found.push(`name "${label}" without its words "${visible}" on ${where(el)}`)
+      }
+      for (const list of document.querySelectorAll('[role="tablist"]')) {
+        for (const child of list.children) if (child.getAttribute('role') !== 'tab') found.push(`${where(child)} inside a tab list`)
+      }
+      for (const el of document.querySelectorAll('span[aria-label], div[aria-label], p[aria-label]')) {
+        if (shown(el) && !el.getAttribute('role')) found.push(`a name without a role on ${where(el)}`)
+      }
+      return [...new Set(found)]
+    })
+    expect(faults).toEqual([])
+    expect(pageErrors(page)).toEqual([])
+  })
+}

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { expect, test, type Page } from '@playwright/test'
-import { demoRequests, openApp, pageErrors, topPage } from './helpers'
+import { asMember, demoRequests, openApp, pageErrors, topPage } from './helpers'
 
 const blocks = (page: Page) => topPage(page).locator('.diy-group__block')
 
@@ -149,4 +149,69 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   console.log(`home with its blocks: JavaScript ${(totals.js / 1024).toFixed(1)} KB, CSS ${(totals.css / 1024).toFixed(1)} KB (gzip)`)
   expect(totals.js).toBeLessThanOrEqual(100 * 1024)
   expect(totals.css).toBeLessThanOrEqual(30 * 1024)
+})
+
+type BuiltChunk = { file: string; imports?: string[]; css?: string[]; dynamicImports?: string[] }
+const builtManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, BuiltChunk>
+
+/** The app's own scripts and stylesheets the page fetched: the demo shop's code is not the app's. */
+function appFiles(page: Page): () => { js: number; css: number } {
+  const loaded = new Set<string>()
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname
+    if (/\/assets\/[^/]+\.(js|css)$/.test(path)) loaded.add(path.replace(/^.*\/assets\//, 'assets/'))
+  })
+  return () => {
+    const manifest = builtManifest()
+    const demoOnly = new Set<string>()
+    const visitDemo = (key: string) => {
+      const chunk = manifest[key]
+      if (!chunk || demoOnly.has(chunk.file) || key === 'index.html') return
+      demoOnly.add(chunk.file)
+      for (const imported of chunk.imports ?? []) visitDemo(imported)
+    }
+    visitDemo('mocks/browser.ts')
+    const totals = { js: 0, css: 0 }
+    for (const file of loaded) {
+      if (demoOnly.has(file)) continue
+      totals[file.endsWith('.css') ? 'css' : 'js'] += gzipSync(readFileSync(`dist/${file}`)).length
+    }
+    return totals
+  }
+}
+
+test('the app opened cold at a goods detail (a shared link) fetches at most 140 KB of JavaScript and 30 KB of CSS before its content', async ({ page }) => {
+  const fetched = appFiles(page)
+  await openApp(page, '/pages/goods/detail?goods_id=1')
+  await expect(topPage(page).locator('.detail-price__price')).toBeVisible()
+  await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
+  const totals = fetched()
+  console.log(`goods detail cold: JavaScript ${(totals.js / 1024).toFixed(1)} KB, CSS ${(totals.css / 1024).toFixed(1)} KB (gzip)`)
+  expect(totals.js).toBeLessThanOrEqual(140 * 1024)
+  expect(totals.css).toBeLessThanOrEqual(30 * 1024)
+})
+
+test('the likely next screen\'s code is fetched before its tap: goods list → detail, cart → checkout', async ({ page }) => {
+  const manifest = builtManifest()
+  const scripts = new Set<string>()
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname.replace(/^.*\/assets\//, 'assets/'))
+  })
+  const fetched = (key: string) => scripts.has(manifest[key].file)
+  await asMember(page)
+  await openApp(page, '/pages/goods/list')
+  await expect(topPage(page).locator('.goods-item').first()).toBeVisible()
+  await expect.poll(() => fetched('src/pages/goods/detail.vue')).toBe(true)
+
+  // A goods in the cart: the checkout is one tap away.
+  await topPage(page).locator('.goods-item').first().click()
+  const detail = topPage(page)
+  await detail.locator('.qv-goods-action').getByRole('button', { name: '加入购物车' }).click()
+  await detail.locator('.qv-goods-sku .picker-footer').getByRole('button', { name: '加入购物车' }).click()
+  await expect(detail.locator('.qv-goods-sku')).toBeHidden()
+  expect(fetched('src/pages/order/payment.vue')).toBe(false)
+  await page.evaluate(() => (location.hash = '#/pages/goods/cart'))
+  await expect(topPage(page).locator('.cart-bar')).toBeVisible()
+  await expect.poll(() => fetched('src/pages/order/payment.vue')).toBe(true)
+  expect(pageErrors(page)).toEqual([])
 })

@@ -1,5 +1,6 @@
 // Test fixtures: arrange the demo shop's state in one call and get the ids back.
 // Money is given in yuan (12.5 or "12.50"), as the screens show it.
+import { createExchange, priceExchange } from './rules/pointexchange'
 import type { NumberText } from '@/types'
 import { db, issueToken, memberById, nextId, now, type DemoAddress, type DemoBankAccount, type DemoCouponType, type DemoGoods, type DemoMember, type DemoMemberGoodsCard, type DemoSku, type DemoWithdrawal, type LedgerAccount } from './db'
 import { addMember } from './rules/accounts'
@@ -371,4 +372,26 @@ export function arrangeCheckoutConfig(settings: { express_fee?: NumberText; loca
   if (settings.member_card === null) config.member_card = null
   if (settings.local_stores) config.local_stores = [...settings.local_stores]
   if (settings.pickup_stores) config.pickup_stores = [...settings.pickup_stores]
+}
+
+export interface ExchangeFixture {
+  /** The points item. */
+  id: number
+  sku_id?: number
+  num?: number
+  /** Goods are picked up at the first store unless told otherwise (no address needed). */
+  delivery_type?: string
+}
+
+/** Exchanges the member makes through the shop's own rules (the points must suffice); their order ids. */
+export function arrangeExchanges(memberId: number, rows: ExchangeFixture[]): number[] {
+  const member = memberById(memberId)
+  if (!member) throw new Error(`arrangeExchanges: no member ${memberId}`)
+  return rows.map((row) => {
+    const pricing = priceExchange(member, { id: row.id, sku_id: row.sku_id ?? 0, num: row.num ?? 1 }, { delivery_type: row.delivery_type ?? 'store', store_id: 0 })
+    if (typeof pricing === 'string') throw new Error(`arrangeExchanges: ${pricing}`)
+    const order = createExchange(member, pricing, { buyer_message: '', mobile: '13800000009', buyer_ask_delivery_time: '' })
+    if (typeof order === 'string') throw new Error(`arrangeExchanges: ${order}`)
+    return order.order_id
+  })
 }

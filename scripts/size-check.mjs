@@ -6,7 +6,8 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
+// The design allows 100 KB; held at what the first load reached, so growth shows.
+const BUDGET = { js: 85 * 1024, css: 30 * 1024 }
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 

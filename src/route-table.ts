@@ -60,7 +60,8 @@ export const NETWORK_TIMEOUT = 60000
 export const PRELOAD_ON_ENTRY: PackageName = 'pages_tool'
 
 export const TAB_BAR = {
-  color: '#999',
+  // Unselected labels reach 4.5:1 on the white bar.
+  color: '#707070',
   selectedColor: '#FF6B93',
   backgroundColor: '#fff',
   list: [

@@ -34,6 +34,7 @@ export type {
   DemoSignin,
   DemoSigninRule,
   DemoPointGoods,
+  DemoPointOrder,
   DemoTrade,
   DemoRechargePackage,
   DemoRechargeOrder,

@@ -469,6 +469,13 @@ export interface DemoPackage {
   trace_reason: string
 }
 
+export interface DemoPointQr {
+  qr_state: number
+  qr_name: string
+  community_describe: string
+  qr_img: string
+}
+
 export interface DemoPointGoods {
   id: number
   /** 1 goods, 2 coupon, 3 red packet. */
@@ -480,16 +487,64 @@ export interface DemoPointGoods {
   point: number
   /** The goods' own cash price (goods items). */
   goods_price: Cents
-  /** Units left; -1 on a coupon means unlimited. */
+  /** Money paid on top of the points for one unit (goods items). */
+  price: Cents
+  /** Units left; -1 on a coupon means unlimited (the offer's own count still holds). */
   stock: number
-  /** The goods and SKU of a goods item; 0 otherwise. */
+  /** The goods and SKU of a goods item; 0 otherwise. Any SKU of the goods may be exchanged. */
   goods_id: number
   sku_id: number
+  /** The coupon offer a coupon item hands out; 0 otherwise. */
+  coupon_type_id: number
   /** A red packet's amount. */
   balance: Cents
+  /** Most and fewest units per exchange; 0: no bound. */
+  max_buy: number
+  min_buy: number
+  unit: string
+  /** The description, shop HTML. */
+  content: string
+  qr: DemoPointQr | null
   /** 1 while on offer. */
   state: number
   sort: number
+}
+
+export interface DemoPointOrder {
+  order_id: number
+  order_no: string
+  /** The trade that pays the money part. */
+  out_trade_no: string
+  member_id: number
+  /** The points item. */
+  exchange_goods_id: number
+  type: 1 | 2 | 3
+  exchange_name: string
+  exchange_image: string
+  sku_id: number
+  num: number
+  /** Points of the whole exchange. */
+  point: number
+  /** The money part of the goods, without delivery. */
+  price: Cents
+  delivery_type: string
+  store_id: number
+  delivery_price: Cents
+  /** What is paid: the money part and the delivery. */
+  order_money: Cents
+  /** 0 unpaid, 1 done, -1 closed. */
+  order_status: 0 | 1 | -1
+  /** The goods order a paid goods exchange became; 0 until then. */
+  relate_order_id: number
+  /** The held coupon a coupon exchange gave. */
+  coupon_id: number
+  buyer_message: string
+  mobile: string
+  buyer_ask_delivery_time: string
+  address_id: number
+  create_time: number
+  pay_time: number
+  close_time: number
 }
 
 export interface DemoRechargePackage {

@@ -37,6 +37,7 @@ import { favourites } from './favourites'
 import { browses } from './browses'
 import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
+import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
 import { videoAuthors, videoComments, videoLikes, videos } from './videos'
 import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
@@ -100,6 +101,7 @@ export const seeds = {
   signins,
   signinRule,
   pointGoods,
+  pointOrders,
   checkoutConfig,
   memberGoodsCards,
   videos,
@@ -153,6 +155,7 @@ export const ID_COLUMNS = {
   browse: ['browses', 'id'],
   signin: ['signins', 'id'],
   pointGoods: ['pointGoods', 'id'],
+  pointOrder: ['pointOrders', 'order_id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
   video: ['videos', 'id'],
   videoComment: ['videoComments', 'id'],

@@ -32,13 +32,24 @@ function mountTabs(start: string) {
 describe('qv-tabs', () => {
   it('draws a tablist of tabs with the chosen one selected, marked with the strip class and reachable by Tab', () => {
     const { wrapper, tabs, selected } = mountTabs('waitpay')
-    expect(wrapper.get('.qv-tabs').attributes('role')).toBe('tablist')
+    const list = wrapper.get('.qv-tabs [role="tablist"]')
+    expect(list.findAll(':scope > *').map((child) => child.attributes('role'))).toEqual(['tab', 'tab', 'tab'])
     expect(tabs().map((tab) => tab.text())).toEqual(['全部', '待付款', '待发货'])
     expect(selected()).toEqual(['待付款'])
     expect(wrapper.findAll('.strip__tab')).toHaveLength(3)
     expect(wrapper.findAll('.strip__tab--on').map((tab) => tab.text())).toEqual(['待付款'])
     expect(tabs().map((tab) => tab.attributes('tabindex'))).toEqual(['-1', '0', '-1'])
     expect(tabs()[2]!.attributes('aria-label')).toBe('待发货订单')
+    wrapper.unmount()
+  })
+
+  it('keeps the strip\'s other controls out of the tablist, which holds tabs alone', () => {
+    const wrapper = mount(QvTabs<string>, {
+      props: { items: ITEMS, modelValue: 'all' },
+      slots: { default: () => h('button', { type: 'button', class: 'strip__layout' }, '切换') },
+    })
+    expect(wrapper.get('[role="tablist"]').findAll('button').map((button) => button.attributes('role'))).toEqual(['tab', 'tab', 'tab'])
+    expect(wrapper.get('.qv-tabs').find(':scope > .strip__layout').exists()).toBe(true)
     wrapper.unmount()
   })
 

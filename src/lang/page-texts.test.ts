@@ -70,6 +70,9 @@ const BUILT: [route: string, files: string[]][] = [
   ['pages/order/list', ['src/pages/order/list.vue', 'src/features/order/list/order-card.vue']],
   ['pages/order/detail', ['src/pages/order/detail.vue']],
   ['pages_tool/order/logistics', ['src/pages_tool/order/logistics.vue']],
+  ['pages_promotion/point/order_list', ['src/pages_promotion/point/order_list.vue']],
+  ['pages_promotion/point/result', ['src/pages_promotion/point/result.vue']],
+  ['pages/order/detail_point', ['src/pages/order/detail_point.vue', 'src/features/points/order_detail/exchange-order-detail.vue']],
   [
     'pages_promotion/fenxiao/index',
     ['src/pages_promotion/fenxiao/index.vue', 'src/features/distribution/index/centre-header.vue', 'src/features/distribution/index/centre-money.vue', 'src/features/distribution/index/centre-menu.vue'],

@@ -46,6 +46,8 @@ describe('goods list: the query it sends', () => {
     expect(asked()).toEqual([{ ...NONE, page: '1', page_size: '10' }])
     expect(rows(shell)).toHaveLength(10)
     expect(coverUp(shell)).toBe(false)
+    // The first screen's covers load at once; the rest as they scroll near.
+    expect(rows(shell).map((row) => row.querySelector('img')!.getAttribute('loading'))).toEqual([...Array(4).fill('eager'), ...Array(6).fill('lazy')])
   })
 
   it.each([

@@ -1,5 +1,3 @@
-import { windowTitle } from '@/route-table'
-
 export default {
-  title: windowTitle('pages_promotion/point/payment'),
+  title: '确认订单',
 }
