@@ -86,6 +86,8 @@ test('a guest pulls the feed down at the top to refresh it, and is told to log i
   // Further down the feed a downward drag goes back one video and refreshes nothing.
   await swipeUp(page, 300)
   await playing(page, 1)
+  // A finger lands again once the 300 ms slide has ended.
+  await page.waitForTimeout(500)
   await swipeUp(page, -300, 400, 200)
   await playing(page, 0)
   expect(await demoFields(page, '/api/videos/page')).toHaveLength(2)
