@@ -171,7 +171,7 @@ describe('the video menu: sharing and the poster', () => {
 
   async function shareToFriend(shell: Shell, index = 0): Promise<void> {
     await tap(shell, cell(shell, index).querySelector<HTMLElement>('[aria-label="转发"]')!)
-    await tap(shell, [...document.querySelectorAll<HTMLElement>('.video-share__way')].find((button) => button.textContent?.includes('分享给好友'))!)
+    await tap(shell, [...document.querySelectorAll<HTMLElement>('.qv-share-sheet__way')].find((button) => button.textContent?.includes('分享给好友'))!)
     await shell.advance(50)
   }
 
@@ -204,7 +204,7 @@ describe('the video menu: sharing and the poster', () => {
     setDevice({ album: 'ok' })
     const shell = await openFeed()
     await tap(shell, cell(shell, 0).querySelector<HTMLElement>('[aria-label="转发"]')!)
-    await tap(shell, [...document.querySelectorAll<HTMLElement>('.video-share__way')].find((button) => button.textContent?.includes('生成分享海报'))!)
+    await tap(shell, [...document.querySelectorAll<HTMLElement>('.qv-share-sheet__way')].find((button) => button.textContent?.includes('生成分享海报'))!)
     await shell.advance(50)
     expect(demo.lastRequest('/api/videos/poster')!.fields).toEqual({ videos_id: '1' })
     const picture = document.querySelector<HTMLImageElement>('.video-poster__picture')!
@@ -219,7 +219,7 @@ describe('the video menu: sharing and the poster', () => {
     setDevice({ album: 'denied' })
     const shell = await openFeed()
     await tap(shell, cell(shell, 0).querySelector<HTMLElement>('[aria-label="转发"]')!)
-    await tap(shell, [...document.querySelectorAll<HTMLElement>('.video-share__way')].find((button) => button.textContent?.includes('生成分享海报'))!)
+    await tap(shell, [...document.querySelectorAll<HTMLElement>('.qv-share-sheet__way')].find((button) => button.textContent?.includes('生成分享海报'))!)
     await shell.advance(50)
     await tap(shell, [...document.querySelectorAll<HTMLElement>('.video-poster button')].find((button) => button.textContent?.includes('保存海报'))!)
     await answerDialog(shell, 'confirm')
