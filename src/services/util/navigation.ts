@@ -3,6 +3,7 @@
 import { findRoute, isRoutePath, type RoutePath } from '@/route-table'
 import { webAddress } from '@/platform/browser'
 import { openWebPage } from '@/platform/web-layer'
+import { isRecord, parseJsonRecord, wireText } from '@/services/wire'
 import { buildQuery, parseUrl, type PageQuery } from '@/platform/router/query'
 import { useRouter } from '@/platform/router/router'
 import { openPage } from '../navigation'
@@ -48,17 +49,9 @@ export interface DiyLink {
 
 /** Follows a configured link (its `wap_url`): only a route of the app or an http(s) address opens. */
 export function diyRedirectTo(link: DiyLink | string | null | undefined): Promise<boolean> {
-  let record: unknown = link
-  if (typeof link === 'string') {
-    // Configured blocks may carry the record as JSON text, or just the address.
-    try {
-      record = JSON.parse(link)
-    } catch {
-      record = { wap_url: link }
-    }
-  }
-  const target = record && typeof record === 'object' ? (record as DiyLink).wap_url : undefined
-  const url = typeof target === 'string' ? target.trim() : ''
+  // Configured blocks may carry the record as JSON text, or just the address.
+  const record = typeof link === 'string' ? (parseJsonRecord(link) ?? { wap_url: link }) : link
+  const url = isRecord(record) ? wireText(record.wap_url).trim() : ''
   // An outside address opens over the app, never in its place.
   if (/^https?:/i.test(url) && webAddress(url)) return Promise.resolve(openWebPage(url))
   const { path, search } = parseUrl(url)
