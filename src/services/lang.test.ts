@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { ROUTES } from '@/route-table'
-import { commonTables, tables } from '@/lang'
+import { commonTables, loadPageTables, tables } from '@/lang'
 import { bootShell } from '@/test/shell'
 import { getLocale, langConfig, lookup, setLocale, useLang, useTitle } from './lang'
+
+// Every page's table, as the pages fetch them.
+await loadPageTables()
 
 afterEach(() => setLocale('zh-cn'))
 
