@@ -138,6 +138,8 @@ describe('lang in the page stack', () => {
     const Detail = defineComponent({ setup: () => () => h('div', [h(GoodsView), h('p', ' ' + ownLang('edit'))]) })
     const shell = await bootShell({ url: '/pages/goods/cart', pages: { 'pages/goods/cart': Cart, 'pages/goods/detail': Detail } })
     expect(shell.text()).toContain('编辑 全选 0')
+    // Held: beneath the top the page is out of the document.
+    const cart = shell.root.querySelector('.cart')!
 
     await shell.open('/pages/goods/detail?goods_id=1')
     expect(shell.text()).toBe('视频/图片 edit')
@@ -145,7 +147,7 @@ describe('lang in the page stack', () => {
     // The cart draws again while it is beneath the detail page.
     count.value = 1
     await shell.settle()
-    expect(shell.root.querySelector('.cart')!.textContent).toBe('编辑 全选 1')
+    expect(cart.textContent).toBe('编辑 全选 1')
     // A handler that runs later reads the page it was set up on; code outside any page reads the top.
     expect(laterLang('edit')).toBe('编辑')
     expect(langConfig.lang('edit')).toBe('edit')
