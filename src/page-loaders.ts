@@ -3,7 +3,6 @@
 import { collectPages, type PageLoaders, type PageModule } from '@/platform/router/packages'
 import { loadPageTables } from '@/lang'
 import { pageTableName } from '@/services/lang'
-import { ENTRY_PAGE } from '@/route-table'
 
 const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
 // Every main-package route is "pages/<folder>/<page>"; the parts in folders beside the pages are no
@@ -20,6 +19,6 @@ export const pageLoaders: PageLoaders = {
     pages_live: () => import('@/pages_live/index'),
     QVKit: () => import('@/QVKit/index'),
   },
-  // The entry page's table is in the first script; the chat kit's pages have none.
-  withPage: (route) => (route === ENTRY_PAGE || !pageTableName(route) ? undefined : loadPageTables()),
+  // The main package's tables are in the first script; the chat kit's pages have none.
+  withPage: (route) => (route.startsWith('pages/') || !pageTableName(route) ? undefined : loadPageTables()),
 }

@@ -1,8 +1,8 @@
 // The registry of string tables. Every file below this folder is a table, named
 // by its path: "zh-cn/common", "zh-cn/member/address_edit", "en-us/common".
-// The common tables and the entry page's table come with the first load; every other
-// page's table is in one chunk (page-tables.ts), fetched with the first other page,
-// so a page's texts are in before it draws and `lang(key)` stays synchronous.
+// The common tables and the main package's tables come with the first load; the other
+// packages' tables are one chunk (page-tables.ts), fetched with the first page of one of
+// them, so a page's texts are in before it draws and `lang(key)` stays synchronous.
 
 /** A flat record of texts by key. */
 export type StringTable = Readonly<Record<string, string>>
@@ -10,17 +10,23 @@ export type StringTable = Readonly<Record<string, string>>
 export const LOCALES = ['zh-cn', 'en-us'] as const
 export type Locale = (typeof LOCALES)[number]
 
-const firstLoad = import.meta.glob<StringTable>(['./*/common.ts', './zh-cn/index/index.ts'], { eager: true, import: 'default' })
+// The main package's pages, "pages/<folder>/<page>" -> "zh-cn/<folder>/<page>" (lang.test.ts keeps it in step with the route table).
+const firstLoad = import.meta.glob<StringTable>(
+  ['./*/common.ts', './zh-cn/index/index.ts', './zh-cn/goods/{cart,category,detail,list}.ts', './zh-cn/member/index.ts', './zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
+  { eager: true, import: 'default' },
+)
 
 /** "./zh-cn/goods/cart.ts" -> "zh-cn/goods/cart". */
 export function tableName(file: string): string {
   return file.replace(/^\.\//, '').replace(/\.ts$/, '')
 }
 
-/** Every table fetched so far by name: "zh-cn/goods/cart" -> its texts. */
-export const tables: Record<string, StringTable> = Object.fromEntries(
+const firstTables: Readonly<Record<string, StringTable>> = Object.fromEntries(
   Object.entries(firstLoad).map(([file, table]) => [tableName(file), table]),
 )
+
+/** Every table fetched so far by name: "zh-cn/goods/cart" -> its texts. */
+export const tables: Record<string, StringTable> = { ...firstTables }
 
 /** The common table of each locale. */
 export const commonTables: Readonly<Partial<Record<Locale, StringTable>>> = Object.freeze(
@@ -29,7 +35,10 @@ export const commonTables: Readonly<Partial<Record<Locale, StringTable>>> = Obje
 
 let pending: Promise<void> | null = null
 
-/** Fetches the page tables once; a failed fetch may be tried again later. */
+/** Whether a table comes with the first load. */
+export const inFirstLoad = (name: string): boolean => Object.prototype.hasOwnProperty.call(firstTables, name)
+
+/** Fetches the other packages' tables once; a failed fetch may be tried again later. */
 export function loadPageTables(): Promise<void> {
   pending ??= import('./page-tables').then(
     (module) => {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { ROUTES } from '@/route-table'
-import { commonTables, loadPageTables, tables } from '@/lang'
+import { commonTables, inFirstLoad, loadPageTables, tables } from '@/lang'
 import { bootShell } from '@/test/shell'
-import { getLocale, langConfig, lookup, setLocale, useLang, useTitle } from './lang'
+import { getLocale, langConfig, lookup, pageTableName, setLocale, useLang, useTitle } from './lang'
 
 // Every page's table, as the pages fetch them.
 await loadPageTables()
@@ -100,6 +100,13 @@ describe('tables', () => {
     expect(tables['zh-cn/point/goods_detail']).toEqual({})
     const untitled = pageTables.filter((name) => typeof tables[name].title !== 'string')
     expect(untitled).toEqual(['zh-cn/point/goods_detail'])
+  })
+
+  it('holds the common tables and the main package pages\' tables in the first load, and no other', () => {
+    const mainTables = new Set(ROUTES.filter((route) => route.pkg === 'pages').map((route) => `zh-cn/${pageTableName(route.path)}`))
+    expect(names.filter((name) => inFirstLoad(name)).sort()).toEqual(
+      [...names.filter((name) => mainTables.has(name)), 'en-us/common', 'zh-cn/common'].sort(),
+    )
   })
 
   it('has a table for every route that reads one', () => {
