@@ -56,6 +56,8 @@ test('a member signs in from the points page, sees the day filled and the reward
   await openApp(page, '/pages_tool/member/point')
   const points = topPage(page)
   await expect(points.locator('.point-page__card')).toHaveCount(8)
+  // The figure shows 0.00 until the member's points are in.
+  await expect(points.locator('.point-page__point')).not.toHaveText('0.00')
   const before = Number(await points.locator('.point-page__point').textContent())
   expect(before).toBeGreaterThan(0)
 

@@ -225,7 +225,7 @@ const DEFINITIONS = [
   { path: 'pages_tool/group_chat/system', title: '系统消息', ownTitleBar: true },
   { path: 'pages_tool/group_chat/hudong', title: '互动消息', ownTitleBar: true },
   // pages_live
-  { path: 'pages_live/index/index', title: '短视频', native: true, titleBar: { background: '#000000', color: '#ffffff' } },
+  { path: 'pages_live/index/index', title: '短视频', native: true, pullDown: true, noScroll: true, titleBar: { background: '#000000', color: '#ffffff' } },
   { path: 'pages_live/room/index', title: 'TA的短视频', ownTitleBar: true, pullDown: true },
 ] as const satisfies readonly RouteDefinition[]
 

@@ -47,6 +47,8 @@ export type {
   DemoBundle,
   DemoManjian,
   DemoManjianRule,
+  DemoVideo,
+  DemoVideoComment,
 } from './rows'
 
 export const db = structuredClone(seeds) as DemoDb

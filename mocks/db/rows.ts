@@ -735,6 +735,46 @@ export interface DemoWithdrawal {
   refuse_reason: string
 }
 
+/** A short video. Its likes are `zan_base` plus the rows of `videoLikes`; its comment count, its comments. */
+export interface DemoVideo {
+  id: number
+  member_id: number
+  goods_id: number
+  videos_title: string
+  videos_abstract: string
+  /** Stored paths under the demo's pictures. */
+  video_url: string
+  cover_img: string
+  object_fit: string
+  zan_base: number
+  create_time: number
+}
+
+/** Someone who posts videos without being one of the demo's members. */
+export interface DemoVideoAuthor {
+  member_id: number
+  nickname: string
+  headimg: string
+  note_id_code: string
+}
+
+export interface DemoVideoLike {
+  videos_id: number
+  member_id: number
+}
+
+/** A comment (`review_id` 0) or a reply to the top-level comment `review_id`. */
+export interface DemoVideoComment {
+  id: number
+  videos_id: number
+  member_id: number
+  review_id: number
+  /** The member answered by a reply; 0 for none. */
+  reply_member_id: number
+  title: string
+  create_time: number
+}
+
 /** A community note. Pictures are stored paths (or the data: addresses the demo's uploads give). */
 export interface DemoNote {
   note_id: number

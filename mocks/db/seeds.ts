@@ -39,6 +39,7 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
+import { videoAuthors, videoComments, videoLikes, videos } from './videos'
 import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
 import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
@@ -103,6 +104,10 @@ export const seeds = {
   pointOrders,
   checkoutConfig,
   memberGoodsCards,
+  videos,
+  videoAuthors,
+  videoLikes,
+  videoComments,
   notes,
   noteTopics,
   noteComments,
@@ -152,6 +157,8 @@ export const ID_COLUMNS = {
   pointGoods: ['pointGoods', 'id'],
   pointOrder: ['pointOrders', 'order_id'],
   memberGoodsCard: ['memberGoodsCards', 'item_id'],
+  video: ['videos', 'id'],
+  videoComment: ['videoComments', 'id'],
   note: ['notes', 'note_id'],
   noteComment: ['noteComments', 'record_id'],
   commissionEntry: ['commissionLedger', 'id'],

@@ -17,6 +17,8 @@ export interface AlbumSaveOptions {
   delay?: number
   /** The device brand in lower case; default read from the device on every show. */
   brand?: () => string
+  /** The notice when the album refused the picture; default "图片保存失败". */
+  failedText?: string
 }
 
 export interface AlbumSave {
@@ -79,7 +81,7 @@ export function useAlbumSave(options: AlbumSaveOptions): AlbumSave {
     const path = toValue(picture)
     const saved = path ? await saveImageToPhotosAlbum(util.img(path)) : false
     saving.value = false
-    if (current()) util.showToast({ title: saved ? '保存成功' : '图片保存失败' })
+    if (current()) util.showToast({ title: saved ? '保存成功' : (options.failedText ?? '图片保存失败') })
   }
 
   return { saving, save, permissionID: 'WRITE_EXTERNAL_STORAGE', onChangeAuth }

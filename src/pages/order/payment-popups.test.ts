@@ -188,13 +188,13 @@ describe('the promotion, store and agreement popups', () => {
     const shell = await openCheckout(s.token, { sku_id: s.sku_id, num: 1 })
     await tap(shell, '门店自提')
     await tap(shell, find(shell, '.delivery-block__pickup')!)
-    expect(findAll(shell, '.delivery-popup__store').map(textOf)).toEqual([
+    expect(findAll(shell, '.store-list__store').map(textOf)).toEqual([
       'Tovira 旗舰店(0km) 营业时间：10:00-22:00 地址：上海市 浦东新区世纪大道 100 号',
       'Tovira 静安店(4.9km) 营业时间：10:00-22:00 地址：上海市 静安区南京西路 1266 号',
       'Tovira 徐汇店(7.7km) 营业时间：09:30-21:30 地址：上海市 徐汇区漕溪北路 88 号',
     ])
     expect(marked(popup(shell, 'checkout-popup')!)).toHaveLength(1)
-    await tap(shell, findAll(shell, '.delivery-popup__store')[2])
+    await tap(shell, findAll(shell, '.store-list__store')[2])
     expect(popup(shell, 'checkout-popup')).toBeNull()
     expect(sent(shell, CALCULATE)).toMatchObject({ delivery: '{"delivery_type":"store","store_id":3}' })
     expect(textOf(find(shell, '.delivery-block__pickup'))).toBe('Tovira 徐汇店 营业时间：09:30-21:30 上海市 徐汇区 漕溪北路 88 号')

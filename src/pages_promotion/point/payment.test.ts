@@ -80,13 +80,13 @@ describe('exchange confirmation: what it shows', () => {
     const shell = await confirmExchange(token, { ...FILM, num: 1 })
     await tap(shell, '门店自提')
     await tap(shell, part(shell, '.exchange-delivery__address')!)
-    const marked = () => [...document.querySelectorAll('.exchange-stores__store')].map((row) => row.getAttribute('aria-pressed'))
+    const marked = () => [...document.querySelectorAll('.store-list__store')].map((row) => row.getAttribute('aria-pressed'))
     expect(marked()).toEqual(['true', 'false', 'false'])
-    await tap(shell, document.querySelectorAll<HTMLElement>('.exchange-stores__store')[2])
+    await tap(shell, document.querySelectorAll<HTMLElement>('.store-list__store')[2])
     const sent = JSON.parse(String(demo.requests(CALCULATE).at(-1)!.fields.delivery))
     expect(sent.delivery_type).toBe('store')
     expect(marked()).toEqual(['false', 'false', 'true'])
-    expect(sent.store_id).toBe(db.stores.find((store) => clean(document.querySelectorAll('.exchange-stores__name')[2]).startsWith(store.store_name))!.store_id)
+    expect(sent.store_id).toBe(db.stores.find((store) => clean(document.querySelectorAll('.store-list__name')[2]).startsWith(store.store_name))!.store_id)
   })
 
   it('says so when pickup has no store', async () => {
