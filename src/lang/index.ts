@@ -10,9 +10,10 @@ export type StringTable = Readonly<Record<string, string>>
 export const LOCALES = ['zh-cn', 'en-us'] as const
 export type Locale = (typeof LOCALES)[number]
 
-// The main package's pages, "pages/<folder>/<page>" -> "zh-cn/<folder>/<page>" (lang.test.ts keeps it in step with the route table).
+// The main package's pages, "pages/<folder>/<page>" -> "zh-cn/<folder>/<page>" (lang.test.ts keeps it in step with the route table),
+// and the login page's, which the login popup over any page reads.
 const firstLoad = import.meta.glob<StringTable>(
-  ['./*/common.ts', './zh-cn/index/index.ts', './zh-cn/goods/{cart,category,detail,list}.ts', './zh-cn/member/index.ts', './zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
+  ['./*/common.ts', './zh-cn/login/login.ts', './zh-cn/index/index.ts', './zh-cn/goods/{cart,category,detail,list}.ts', './zh-cn/member/index.ts', './zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
   { eager: true, import: 'default' },
 )
 

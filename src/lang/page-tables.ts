@@ -2,7 +2,7 @@
 import { inFirstLoad, tableName, type StringTable } from '.'
 
 const files = import.meta.glob<StringTable>(
-  ['./*/**/*.ts', '!./*/common.ts', '!./zh-cn/index/index.ts', '!./zh-cn/goods/{cart,category,detail,list}.ts', '!./zh-cn/member/index.ts', '!./zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
+  ['./*/**/*.ts', '!./*/common.ts', '!./zh-cn/login/login.ts', '!./zh-cn/index/index.ts', '!./zh-cn/goods/{cart,category,detail,list}.ts', '!./zh-cn/member/index.ts', '!./zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
   { eager: true, import: 'default' },
 )
 

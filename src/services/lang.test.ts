@@ -102,10 +102,10 @@ describe('tables', () => {
     expect(untitled).toEqual(['zh-cn/point/goods_detail'])
   })
 
-  it('holds the common tables and the main package pages\' tables in the first load, and no other', () => {
+  it('holds the common tables, the main package pages\' tables and the login popup\'s in the first load, and no other', () => {
     const mainTables = new Set(ROUTES.filter((route) => route.pkg === 'pages').map((route) => `zh-cn/${pageTableName(route.path)}`))
     expect(names.filter((name) => inFirstLoad(name)).sort()).toEqual(
-      [...names.filter((name) => mainTables.has(name)), 'en-us/common', 'zh-cn/common'].sort(),
+      [...names.filter((name) => mainTables.has(name)), 'en-us/common', 'zh-cn/common', 'zh-cn/login/login'].sort(),
     )
   })
 
