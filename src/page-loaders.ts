@@ -1,6 +1,8 @@
 // The app's page files, handed to the router at start: the entry page in the first
 // script, every other page its own chunk, fetched when its route first opens.
 import { collectPages, type PageLoaders, type PageModule } from '@/platform/router/packages'
+import { loadPageTables } from '@/lang'
+import { pageTableName } from '@/services/lang'
 
 const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
 // Every main-package route is "pages/<folder>/<page>"; the parts in folders beside the pages are no
@@ -17,4 +19,6 @@ export const pageLoaders: PageLoaders = {
     pages_live: () => import('@/pages_live/index'),
     QVKit: () => import('@/QVKit/index'),
   },
+  // The main package's tables are in the first script; the chat kit's pages have none.
+  withPage: (route) => (route.startsWith('pages/') || !pageTableName(route) ? undefined : loadPageTables()),
 }

@@ -1,6 +1,8 @@
 // The registry of string tables. Every file below this folder is a table, named
 // by its path: "zh-cn/common", "zh-cn/member/address_edit", "en-us/common".
-// The tables are small text, so they come with the first load; none is fetched later.
+// The common tables and the main package's tables come with the first load; the other
+// packages' tables are one chunk (page-tables.ts), fetched with the first page of one of
+// them, so a page's texts are in before it draws and `lang(key)` stays synchronous.
 
 /** A flat record of texts by key. */
 export type StringTable = Readonly<Record<string, string>>
@@ -8,14 +10,45 @@ export type StringTable = Readonly<Record<string, string>>
 export const LOCALES = ['zh-cn', 'en-us'] as const
 export type Locale = (typeof LOCALES)[number]
 
-const files = import.meta.glob<StringTable>('./*/**/*.ts', { eager: true, import: 'default' })
-
-/** Every table by name: "zh-cn/goods/cart" -> its texts. */
-export const tables: Readonly<Record<string, StringTable>> = Object.freeze(
-  Object.fromEntries(Object.entries(files).map(([file, table]) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), table])),
+// The main package's pages, "pages/<folder>/<page>" -> "zh-cn/<folder>/<page>" (lang.test.ts keeps it in step with the route table),
+// and the login page's, which the login popup over any page reads.
+const firstLoad = import.meta.glob<StringTable>(
+  ['./*/common.ts', './zh-cn/login/login.ts', './zh-cn/index/index.ts', './zh-cn/goods/{cart,category,detail,list}.ts', './zh-cn/member/index.ts', './zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
+  { eager: true, import: 'default' },
 )
+
+/** "./zh-cn/goods/cart.ts" -> "zh-cn/goods/cart". */
+export function tableName(file: string): string {
+  return file.replace(/^\.\//, '').replace(/\.ts$/, '')
+}
+
+const firstTables: Readonly<Record<string, StringTable>> = Object.fromEntries(
+  Object.entries(firstLoad).map(([file, table]) => [tableName(file), table]),
+)
+
+/** Every table fetched so far by name: "zh-cn/goods/cart" -> its texts. */
+export const tables: Record<string, StringTable> = { ...firstTables }
 
 /** The common table of each locale. */
 export const commonTables: Readonly<Partial<Record<Locale, StringTable>>> = Object.freeze(
   Object.fromEntries(LOCALES.filter((locale) => tables[`${locale}/common`]).map((locale) => [locale, tables[`${locale}/common`]])),
 )
+
+let pending: Promise<void> | null = null
+
+/** Whether a table comes with the first load. */
+export const inFirstLoad = (name: string): boolean => Object.prototype.hasOwnProperty.call(firstTables, name)
+
+/** Fetches the other packages' tables once; a failed fetch may be tried again later. */
+export function loadPageTables(): Promise<void> {
+  pending ??= import('./page-tables').then(
+    (module) => {
+      Object.assign(tables, module.pageTables)
+    },
+    (error: unknown) => {
+      pending = null
+      throw error
+    },
+  )
+  return pending
+}

@@ -6,8 +6,11 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROUTES, findRoute } from '@/route-table'
-import { tables } from '@/lang'
+import { loadPageTables, tables } from '@/lang'
 import { pageTableName } from '@/services/lang'
+
+// Every page's table, as the pages fetch them.
+await loadPageTables()
 
 // Each built page: its route, the files whose texts it draws, and its table.
 const BUILT: [route: string, files: string[]][] = [

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { ROUTES } from '@/route-table'
-import { commonTables, tables } from '@/lang'
+import { commonTables, inFirstLoad, loadPageTables, tables } from '@/lang'
 import { bootShell } from '@/test/shell'
-import { getLocale, langConfig, lookup, setLocale, useLang, useTitle } from './lang'
+import { getLocale, langConfig, lookup, pageTableName, setLocale, useLang, useTitle } from './lang'
+
+// Every page's table, as the pages fetch them.
+await loadPageTables()
 
 afterEach(() => setLocale('zh-cn'))
 
@@ -99,6 +102,13 @@ describe('tables', () => {
     expect(untitled).toEqual(['zh-cn/point/goods_detail'])
   })
 
+  it('holds the common tables, the main package pages\' tables and the login popup\'s in the first load, and no other', () => {
+    const mainTables = new Set(ROUTES.filter((route) => route.pkg === 'pages').map((route) => `zh-cn/${pageTableName(route.path)}`))
+    expect(names.filter((name) => inFirstLoad(name)).sort()).toEqual(
+      [...names.filter((name) => mainTables.has(name)), 'en-us/common', 'zh-cn/common', 'zh-cn/login/login'].sort(),
+    )
+  })
+
   it('has a table for every route that reads one', () => {
     const known = new Set(ROUTES.map((route) => route.path))
     expect(ROUTES_WITHOUT_TABLE.filter((path) => !known.has(path))).toEqual([])
@@ -135,6 +145,8 @@ describe('lang in the page stack', () => {
     const Detail = defineComponent({ setup: () => () => h('div', [h(GoodsView), h('p', ' ' + ownLang('edit'))]) })
     const shell = await bootShell({ url: '/pages/goods/cart', pages: { 'pages/goods/cart': Cart, 'pages/goods/detail': Detail } })
     expect(shell.text()).toContain('编辑 全选 0')
+    // Held: beneath the top the page is out of the document.
+    const cart = shell.root.querySelector('.cart')!
 
     await shell.open('/pages/goods/detail?goods_id=1')
     expect(shell.text()).toBe('视频/图片 edit')
@@ -142,7 +154,7 @@ describe('lang in the page stack', () => {
     // The cart draws again while it is beneath the detail page.
     count.value = 1
     await shell.settle()
-    expect(shell.root.querySelector('.cart')!.textContent).toBe('编辑 全选 1')
+    expect(cart.textContent).toBe('编辑 全选 1')
     // A handler that runs later reads the page it was set up on; code outside any page reads the top.
     expect(laterLang('edit')).toBe('编辑')
     expect(langConfig.lang('edit')).toBe('edit')

@@ -214,11 +214,14 @@ describe('the player: swiping', () => {
   it('pauses and mutes while the goods detail is on top, and plays on with sound back', async () => {
     const shell = await bootShell({ url: FEED, fakeTimers: true })
     await shell.advance(100)
+    // Held: beneath the top the page is out of the document.
+    const first = videoAt(0)!
     await tap(shell, cell(shell, 0).querySelector<HTMLElement>('.video-menu__goods')!)
     await shell.advance(600)
     expect(shell.route()).toBe('pages/goods/detail')
     expect(playingIndex()).toEqual([])
-    expect(videoAt(0)!.muted).toBe(true)
+    expect(first.paused).toBe(true)
+    expect(first.muted).toBe(true)
     await shell.back()
     await shell.advance(100)
     expect(playingIndex()).toEqual([0])

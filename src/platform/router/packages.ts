@@ -18,6 +18,8 @@ export interface PageLoaders {
   main: PageList
   /** Each further package's list of pages. */
   packages: Record<Exclude<PackageName, 'pages'>, () => Promise<{ default: PageList }>>
+  /** What a page needs fetched beside its component before it draws (its string table). */
+  withPage?: (route: string) => Promise<void> | undefined
 }
 
 /**
@@ -80,14 +82,19 @@ function pageList(pkg: PackageName): Promise<PageList> {
   return pending
 }
 
+/** Fetches what the route's page needs beside its component. */
+export function pageNeeds(route: string): Promise<void> {
+  return Promise.resolve(currentLoaders().withPage?.(route))
+}
+
 /** Fetches one page once; a failed fetch may be tried again later. */
 function loadPage(route: string, load: PageLoader): Promise<Component> {
   const loaded = loadedPages.get(route)
   if (loaded) return Promise.resolve(loaded)
   let pending = pendingPages.get(route)
   if (!pending) {
-    pending = load()
-      .then((module) => {
+    pending = Promise.all([load(), pageNeeds(route)])
+      .then(([module]) => {
         loadedPages.set(route, module.default)
         return module.default
       })

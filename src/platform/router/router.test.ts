@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { useEventListener } from '@vant/use'
 import { bootShell } from '@/test/shell'
 import {
   onHide,
@@ -70,6 +71,35 @@ describe('page stack', () => {
     expect(shell.route()).toBe('pages/index/index')
     expect(log).toEqual(['detail#1 unload', 'home show'])
     expect(shell.root.querySelector('.qv-page[data-route="pages/goods/detail"]')).toBeNull()
+  })
+
+  it('takes a page beneath the top out of the document, so its window listeners stop until it shows again with its state', async () => {
+    const scrolls: number[] = []
+    const counter = defineComponent({
+      setup() {
+        const count = ref(0)
+        // Vant's sticky, tabs and list listen to the window this way.
+        useEventListener('scroll', () => scrolls.push(++count.value), { target: window, passive: true })
+        return () => h('p', { class: 'body' }, `scrolled ${count.value}`)
+      },
+    })
+    const { pages } = setup({ 'pages/index/index': counter })
+    const shell = await bootShell({ pages })
+    window.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(shell.page()!.textContent).toContain('scrolled 1')
+
+    await shell.open('/pages/goods/detail?id=1')
+    const home = shell.root.querySelector('.qv-page[data-route="pages/index/index"]')!
+    expect(home.querySelector('.body')).toBeNull()
+    window.dispatchEvent(new Event('scroll'))
+    expect(scrolls).toEqual([1])
+
+    await shell.back()
+    window.dispatchEvent(new Event('scroll'))
+    await nextTick()
+    expect(scrolls).toEqual([1, 2])
+    expect(shell.page()!.textContent).toContain('scrolled 2')
   })
 
   it('decodes query values once', async () => {

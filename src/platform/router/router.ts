@@ -6,7 +6,7 @@ import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } f
 import { closePageOverlays, hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
-import { loadPackage, loadPageComponent, setPageLoaders, type PageLoaders } from './packages'
+import { loadPackage, loadPageComponent, pageNeeds, setPageLoaders, type PageLoaders } from './packages'
 import { parseUrl, type PageQuery } from './query'
 
 export interface PageEntry {
@@ -370,9 +370,12 @@ export class PageRouter {
 
   private async loadComponent(route: RouteRecord): Promise<Component | null> {
     const supplied = this.options.resolvePage?.(route.path)
-    if (supplied) return supplied
     const slow = setTimeout(() => showLoading(), SLOW_LOAD_MS)
     try {
+      if (supplied) {
+        await pageNeeds(route.path)
+        return supplied
+      }
       return await loadPageComponent(route.path, route.pkg)
     } catch (error) {
       toast({ title: '页面加载失败，请检查网络后重试' })
