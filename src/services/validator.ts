@@ -81,3 +81,8 @@ export const validator = {
 }
 
 export type Validator = typeof validator
+
+/** What a mobile field keeps of a typed value: digits only, at most 11 (the keyboard may offer more). */
+export function mobileDigits(value: string): string {
+  return value.replace(/\D/g, '').slice(0, 11)
+}
