@@ -13,6 +13,8 @@ import { closeShell } from './shell'
 import '@vant/area-data'
 // Likewise the in-app web page's layer, fetched the first time one opens.
 import '@/platform/WebLayer.vue'
+// And Vant's dialog, fetched on the first modal.
+import '@/platform/vant-dialog'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
