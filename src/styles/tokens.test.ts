@@ -23,3 +23,8 @@ it.each([
   expect(sheet).toContain(`--qv-${name}-text: ${readableShade(value, colour.pageBg)};`)
   expect(sheet).toContain(`--qv-${name}-fill: ${readableShade(value, colour.white)};`)
 })
+
+it('gives the green under white text its readable shade', () => {
+  expect(sheet).toContain('--qv-green: #07c160;')
+  expect(sheet).toContain(`--qv-green-fill: ${readableShade('#07c160', colour.white)};`)
+})
