@@ -96,6 +96,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
     userID = ''
     link.userID('')
     link.status('idle')
+    link.event({ type: 'status', status: 'idle' })
     if (wasReady) emit(ChatEvent.SDK_NOT_READY)
   }
 
