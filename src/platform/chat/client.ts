@@ -34,6 +34,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
   let unsubscribe: (() => void) | null = null
   let userID = ''
   let ready = false
+  let status: ChatConnectionStatus = 'idle'
   let unreadAsked = 0
   // Which login is current: an older one that finishes late changes nothing.
   let attempt = 0
@@ -68,6 +69,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
   function hear(event: TransportEvent): void {
     link.event(event)
     if (event.type === 'status') {
+      status = event.status
       link.status(event.status, event.failure)
       const nowReady = event.status === 'online'
       if (nowReady === ready) return
@@ -93,6 +95,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
     if (held) await held.disconnect().catch(() => undefined)
     const wasReady = ready
     ready = false
+    status = 'idle'
     userID = ''
     link.userID('')
     link.status('idle')
@@ -123,7 +126,8 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
     refreshUnread,
     async login(options: ChatLoginOptions) {
       if (!options.userID || !options.userSig) throw new ChatError(ChatFailureCode.AUTH, 'chat: a login needs a userID and a userSig')
-      if (transport && userID === options.userID) return
+      // The same member again: nothing to do unless the session gave up (a refused renewal).
+      if (transport && userID === options.userID && status !== 'failed') return
       if (transport) await drop()
       const mine = ++attempt
       let userSig = options.userSig
