@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatEvent, ChatFailureCode, JoinStatus, chatLoginContext, chatSession, createChatClient, getChatClient } from './index'
 import type { ChatClient, ChatEventName } from './index'
-import { chatWorld } from './local'
+import * as connect from './connect'
+import { chatWorld, createLocalTransport } from './local'
 
 const APP_ID = 1400000001
 
@@ -62,6 +63,20 @@ describe('chat session: the one client', () => {
       [ChatEvent.SDK_READY, undefined],
       [ChatEvent.SDK_NOT_READY, undefined],
     ])
+  })
+
+  it('is ready once connect resolves, even from a transport that tells no status of its own', async () => {
+    const quiet = createLocalTransport()
+    const subscribe = quiet.subscribe.bind(quiet)
+    quiet.subscribe = (listener) => subscribe((event) => event.type !== 'status' && listener(event))
+    vi.spyOn(connect, 'createTransport').mockResolvedValue(quiet)
+    const client = createChatClient(APP_ID)
+    const seen = record(client)
+    await client.login({ userID: 'member_7', userSig: 'sig' })
+    await settle()
+    expect(client.isReady()).toBe(true)
+    expect(chatSession.status).toBe('online')
+    expect(seen.filter(([name]) => name === ChatEvent.SDK_READY)).toHaveLength(1)
   })
 
   it.each([

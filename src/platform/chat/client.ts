@@ -152,6 +152,8 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
             return fresh
           },
         })
+        // Online once connect resolves, whether or not the transport said so first.
+        if (mine === attempt && !ready) hear({ type: 'status', status: 'online' })
       } catch (error) {
         if (mine === attempt) {
           await drop()
