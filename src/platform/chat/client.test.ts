@@ -94,6 +94,24 @@ describe('chat session: the one client', () => {
     expect(chatSession.status).toBe(refusal ? 'failed' : 'idle')
   })
 
+  it('a second login of the same member while the first is under way joins it: one connection', async () => {
+    chatWorld.setReady(false)
+    const client = createChatClient(APP_ID)
+    const first = client.login({ userID: 'member_7', userSig: 'sig' })
+    const second = client.login({ userID: 'member_7', userSig: 'sig' })
+    chatWorld.setReady(true)
+    await Promise.all([first, second])
+    expect(chatWorld.calls().filter((call) => call.operation === 'connect')).toHaveLength(1)
+    expect(client.isReady()).toBe(true)
+  })
+
+  it('a chat address that is no ws:// address fails the session', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(connect, 'createTransport').mockRejectedValue(new Error('chat: VITE_CHAT_WS_URL is no ws:// or wss:// address'))
+    await expect(createChatClient(APP_ID).login({ userID: 'member_7', userSig: 'sig' })).rejects.toThrow('VITE_CHAT_WS_URL')
+    expect(chatSession.status).toBe('failed')
+  })
+
   it('a logout while the login waits for the service gives the login up', async () => {
     chatWorld.setReady(false)
     const client = createChatClient(APP_ID)
