@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ChatEvent, ChatFailureCode, JoinStatus, chatLoginContext, chatSession, createChatClient, getChatClient } from './index'
+import { ChatEvent, ChatFailureCode, JoinStatus, chatEngine, chatLoginContext, chatSession, createChatClient, getChatClient } from './index'
 import type { ChatClient, ChatEventName } from './index'
 import * as connect from './connect'
 import { chatWorld, createLocalTransport } from './local'
@@ -226,7 +226,14 @@ describe('chat client: lists and groups', () => {
 
   it('refuses every call before the login and while the connection is down', async () => {
     const client = createChatClient(APP_ID)
-    const calls = () => [client.getGroupList(), client.getConversationList(), client.joinGroup({ groupID: 'g1' }), client.quitGroup('g1'), client.updateMyProfile({ nick: 'x' })]
+    const calls = () => [
+      client.getGroupList(),
+      client.getConversationList(),
+      client.joinGroup({ groupID: 'g1' }),
+      client.quitGroup('g1'),
+      client.updateMyProfile({ nick: 'x' }),
+      chatEngine.groupService.quitGroup('g1'),
+    ]
     for (const call of calls()) await expect(call).rejects.toMatchObject({ code: ChatFailureCode.NOT_READY })
     await client.login({ userID: 'member_7', userSig: 'sig' })
     chatWorld.setReady(false)
