@@ -137,5 +137,10 @@ export default defineConfig({
     testTimeout: 15000,
     // Vant's per-component style imports must go through Vite.
     server: { deps: { inline: ['vant'] } },
+    projects: [
+      { extends: true, test: { name: 'app' } },
+      // The project scripts' own tests run in Node, without the page tests' set-up.
+      { test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'], testTimeout: 30000 } },
+    ],
   },
 })
