@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string
   readonly VITE_OPERATOR_HOST?: string
   readonly VITE_CHAT_APP_ID?: string
+  /** Demo builds against a chat server: the server script's signer, which the demo shop asks for chat signatures. */
+  readonly VITE_CHAT_DEMO_SIGNER?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_QUERY_URL?: string
   readonly VITE_MP_APP_ID?: string
