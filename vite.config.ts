@@ -138,7 +138,9 @@ export default defineConfig({
     // Vant's per-component style imports must go through Vite.
     server: { deps: { inline: ['vant'] } },
     projects: [
-      { extends: true, test: { name: 'app' } },
+      { extends: true, test: { name: 'app', exclude: ['src/**/*.integration.test.ts'] } },
+      // Tests against a real chat server run in Node, without the page tests' set-up.
+      { test: { name: 'integration', environment: 'node', include: ['src/**/*.integration.test.ts'], testTimeout: 30000 } },
       // The project scripts' own tests run in Node, without the page tests' set-up.
       { test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'], testTimeout: 30000 } },
     ],
