@@ -99,6 +99,8 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
       '@vant-icon-font': fontDir,
+      // The XMPP client resolves server addresses through DNS only in Node; a browser connects by its ws:// address.
+      'node:dns': fileURLToPath(new URL('./src/platform/chat/xmpp/empty-module.ts', import.meta.url)),
     },
   },
   build: {

@@ -1,6 +1,6 @@
 // The connection: login with the member's JWT, the status, and reconnecting by itself.
 // The secret lives in this closure only: never stored, logged or put in an address.
-import { client, type Client, type XmlElement } from '@xmpp/client'
+import { client, xml, type Client, type XmlElement } from '@xmpp/client'
 import { ChatError, ChatFailureCode, type ChatConnectionStatus, type ChatFailure, type ChatLoginSecret } from '../transport'
 import { jwtExpiry } from './stanzas'
 
@@ -82,6 +82,8 @@ export function createConnection(options: ConnectionOptions): Connection {
         domain: options.domain,
         resource: `web-${Math.random().toString(36).slice(2, 10)}`,
         timeout: options.timeout ?? 10000,
+        // The client's default id needs crypto.randomUUID, which plain-http pages (a phone on the LAN) lack.
+        userAgent: xml('user-agent', { id: `web-${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}` }),
         async credentials(authenticate) {
           const exp = jwtExpiry(sig)
           if (renewNext || (exp !== null && exp - EXPIRY_MARGIN_SECONDS <= now() / 1000)) {

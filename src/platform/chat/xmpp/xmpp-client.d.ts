@@ -35,6 +35,7 @@ declare module '@xmpp/client' {
     domain: string
     resource?: string
     timeout?: number
+    userAgent?: XmlElement
     credentials: (authenticate: Authenticate, mechanisms: string[]) => Promise<void>
   }
 
