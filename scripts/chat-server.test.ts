@@ -141,6 +141,11 @@ describe.skipIf(!installed)('chat server, one node with the shop groups', () => 
     expect(file.status).toBe(200)
     expect(file.headers.get('access-control-allow-origin')).toBe('*')
     expect(await file.text()).toBe('a voice note stand-in')
+    // A page's PUT of a typed file is preflighted first.
+    const preflight = await fetch(url, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:4301', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type' } })
+    expect(preflight.status).toBe(200)
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT')
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i)
   })
 })
 
