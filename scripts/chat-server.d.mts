@@ -15,6 +15,8 @@ export interface ChatServerOptions {
   nodes?: number
   /** The first node's WebSocket port (the next nodes take the ports after it). Default: a free one in `ports`. */
   port?: number
+  /** The demo signer's port (a build that asks it must know it in advance). Default: a free one in `ports`. */
+  signerPort?: number
   /** Where free ports are picked, "min-max". Default CHAT_PORTS or 20000-29999. */
   ports?: string
   /** Default CHAT_JWT_SECRET, else the demo secret. */

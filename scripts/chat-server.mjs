@@ -296,7 +296,13 @@ export async function startChatServer(options = {}) {
   } else {
     wsPorts = await pickPorts(nodeCount, range, taken)
   }
-  const [epmdPort, signerPort, ...distPorts] = await pickPorts(2 + nodeCount, range, taken)
+  let signerPort = options.signerPort === undefined ? undefined : Number(options.signerPort)
+  if (signerPort !== undefined) {
+    if (!(await portIsFree(signerPort))) throw new Error(`chat server: port ${signerPort} is taken`)
+    taken.add(signerPort)
+  }
+  const [epmdPort, ...distPorts] = await pickPorts(1 + nodeCount, range, taken)
+  signerPort ??= (await pickPorts(1, range, taken))[0]
 
   const dir = mkdtempSync(join(tmpdir(), 'chat-server-'))
   const tag = randomBytes(4).toString('hex')

@@ -117,6 +117,22 @@ describe.skipIf(!installed)('chat server, one node with the shop groups', () => 
     await first.waitForMessage('after the restart')
   }, 30000)
 
+  it("keeps a member's bookmark and remind mode for every room, and their read positions, across sessions", async () => {
+    const rooms = Array.from({ length: 12 }, (_, i) => `room_${i}`)
+    const member = await peer(server, 'member_5')
+    expect(await member.bookmarks()).toEqual([])
+    for (const [i, room] of rooms.entries()) await member.saveBookmark(room, { notify: i % 2 ? 'silent' : 'normal' })
+    await member.saveReadPositions({ tovira_new: '1799033022442421', tovira_fans: '17990330' })
+
+    const otherDevice = await peer(server, 'member_5')
+    const kept = await otherDevice.bookmarks()
+    expect(kept.map((bookmark) => bookmark.groupID).sort()).toEqual([...rooms].sort())
+    expect(kept.find((bookmark) => bookmark.groupID === 'room_3')?.notify).toBe('silent')
+    expect(await otherDevice.readPositions()).toEqual({ tovira_new: '1799033022442421', tovira_fans: '17990330' })
+    // Nobody else reads them.
+    expect(await (await peer(server, 'member_6')).readPositions()).toEqual({})
+  })
+
   it('takes an upload and serves it back to any page', async () => {
     const member = await peer(server, 'member_1')
     const url = await member.upload({ name: 'note.txt', type: 'text/plain', data: 'a voice note stand-in' })
@@ -125,6 +141,11 @@ describe.skipIf(!installed)('chat server, one node with the shop groups', () => 
     expect(file.status).toBe(200)
     expect(file.headers.get('access-control-allow-origin')).toBe('*')
     expect(await file.text()).toBe('a voice note stand-in')
+    // A page's PUT of a typed file is preflighted first.
+    const preflight = await fetch(url, { method: 'OPTIONS', headers: { Origin: 'http://127.0.0.1:4301', 'Access-Control-Request-Method': 'PUT', 'Access-Control-Request-Headers': 'content-type' } })
+    expect(preflight.status).toBe(200)
+    expect(preflight.headers.get('access-control-allow-methods')).toContain('PUT')
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/content-type/i)
   })
 })
 

@@ -50,6 +50,12 @@ export interface Peer {
   affiliations(groupID: string, affiliation?: 'member' | 'admin' | 'owner' | 'outcast'): Promise<{ jid: string; affiliation: string }[]>
   /** The public rooms of the conference service with their titles (ejabberd adds the occupant count). */
   rooms(): Promise<{ jid: string; name: string }[]>
+  /** The member's room bookmarks (XEP-0402) with the remind mode each keeps, if any. */
+  bookmarks(): Promise<{ groupID: string; notify?: string }[]>
+  saveBookmark(groupID: string, options?: { notify?: 'silent' | 'normal' }): Promise<void>
+  /** The member's last read id per room (private storage, urn:shop:chat:read), by group id. */
+  readPositions(): Promise<Record<string, string>>
+  saveReadPositions(positions: Record<string, string>): Promise<void>
   /** Uploads a file through the server's upload service and answers its address. */
   upload(file: { name: string; type: string; data: string | Uint8Array }): Promise<string>
   errors: Error[]

@@ -10,6 +10,11 @@ const SID = 'urn:xmpp:sid:0'
 const MAM = 'urn:xmpp:mam:2'
 const CARD = 'urn:shop:chat:card'
 const UPLOAD = 'urn:xmpp:http:upload:0'
+const PUBSUB = 'http://jabber.org/protocol/pubsub'
+const BOOKMARKS = 'urn:xmpp:bookmarks:1'
+const NOTIFY = 'urn:shop:chat:notify'
+const PRIVATE = 'jabber:iq:private'
+const READ = 'urn:shop:chat:read'
 
 /** Node before 22 has no WebSocket of its own; the client needs one. */
 async function ensureWebSocket() {
@@ -184,6 +189,55 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
       .map((item) => ({ jid: item.attrs.jid, affiliation: item.attrs.affiliation }))
   }
 
+  const field = (name, value) => xml('field', { var: name }, xml('value', {}, value))
+
+  /** The member's room bookmarks (XEP-0402) with the remind mode kept in each. */
+  async function bookmarks() {
+    let answer
+    try {
+      answer = await xmpp.iqCaller.request(xml('iq', { type: 'get' }, xml('pubsub', { xmlns: PUBSUB }, xml('items', { node: BOOKMARKS }))))
+    } catch (error) {
+      if (error?.condition === 'item-not-found') return []
+      throw error
+    }
+    return answer
+      .getChild('pubsub', PUBSUB)
+      .getChild('items')
+      .getChildren('item')
+      .map((item) => ({
+        groupID: String(item.attrs.id).split('@')[0],
+        notify: item.getChild('conference', BOOKMARKS)?.getChild('extensions')?.getChild('notify', NOTIFY)?.attrs.mode,
+      }))
+  }
+
+  async function saveBookmark(groupID, { notify } = {}) {
+    const extensions = notify ? [xml('extensions', {}, xml('notify', { xmlns: NOTIFY, mode: notify }))] : []
+    await xmpp.iqCaller.request(
+      xml(
+        'iq',
+        { type: 'set' },
+        xml(
+          'pubsub',
+          { xmlns: PUBSUB },
+          xml('publish', { node: BOOKMARKS }, xml('item', { id: roomOf(groupID) }, xml('conference', { xmlns: BOOKMARKS, autojoin: 'true' }, ...extensions))),
+          xml('publish-options', {}, xml('x', { xmlns: 'jabber:x:data', type: 'submit' }, field('FORM_TYPE', `${PUBSUB}#publish-options`), field('pubsub#persist_items', 'true'), field('pubsub#access_model', 'whitelist'))),
+        ),
+      ),
+    )
+  }
+
+  /** The member's last read id per room, from private storage. */
+  async function readPositions() {
+    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }))))
+    const rooms = answer.getChild('query', PRIVATE)?.getChild('read', READ)?.getChildren('room') ?? []
+    return Object.fromEntries(rooms.map((room) => [String(room.attrs.jid).split('@')[0], room.attrs.id]))
+  }
+
+  async function saveReadPositions(positions) {
+    const rooms = Object.entries(positions).map(([groupID, id]) => xml('room', { jid: roomOf(groupID), id }))
+    await xmpp.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }, ...rooms))))
+  }
+
   /** The rooms the conference service lists, with their titles. */
   async function rooms() {
     const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get', to: `conference.${domain}` }, xml('query', { xmlns: 'http://jabber.org/protocol/disco#items' })))
@@ -241,6 +295,10 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     history,
     affiliations,
     rooms,
+    bookmarks,
+    saveBookmark,
+    readPositions,
+    saveReadPositions,
     upload,
     errors,
     async stop() {
