@@ -56,7 +56,7 @@ function toChatError(error: unknown): ChatError {
   if (error instanceof ChatError) return error
   const condition = conditionOf(error)
   const message = error instanceof Error && error.message ? error.message : `chat: ${condition || 'failed'}`
-  if (condition === 'forbidden' || condition === 'registration-required') return new ChatError(ChatFailureCode.NOT_MEMBER, message)
+  if (condition === 'forbidden' || condition === 'registration-required' || condition === 'not-acceptable') return new ChatError(ChatFailureCode.NOT_MEMBER, message)
   if (condition === 'item-not-found' || condition === 'remote-server-not-found') return new ChatError(ChatFailureCode.NOT_FOUND, message)
   if (condition === 'not-allowed') return new ChatError(ChatFailureCode.JOIN_REFUSED, message)
   return new ChatError(ChatFailureCode.NOT_READY, message)
@@ -206,6 +206,15 @@ export function createXmppTransport(options: XmppTransportOptions): ChatTranspor
       return
     }
     if (!stanza.is('message') || stanza.getChild('result', NS.MAM)) return
+    // A room that refuses a message answers with an error under the message's own id.
+    const refused = stanza.attrs.type === 'error' ? pending.get(stanza.attrs.id ?? '') : undefined
+    if (refused) {
+      pending.delete(stanza.attrs.id ?? '')
+      clearTimeout(refused.timer)
+      const condition = stanza.getChild('error')?.getChildElements()[0]?.name ?? ''
+      refused.reject(toChatError(Object.assign(new Error(`chat: the group refused the message (${condition})`), { condition })))
+      return
+    }
     const parsed = parseRoomMessage(stanza, { domain, now })
     if (parsed) take(bareJid(stanza.attrs.from ?? ''), parsed)
   })
