@@ -58,6 +58,8 @@ export function createConnection(options: ConnectionOptions): Connection {
     const current = entity
     entity = null
     stopping = true
+    // No further attempt, whatever state the socket was in.
+    current?.reconnect.stop()
     if (current) await current.stop().catch(() => undefined)
     stopping = false
     setStatus(failure ? 'failed' : 'idle', failure)

@@ -226,6 +226,9 @@ describe.skipIf(!installed)('XMPP transport on ejabberd', () => {
         return fresh
       },
     })
+    // Carol's shop gives no fresh secret after her first login: her reconnect ends in failed.
+    let carolRenewals = 0
+    const carol = await member('carol', { secretLeft: 8, renewSig: async (fresh) => (++carolRenewals > 1 ? null : fresh) })
     const before = await alice.chat.send(text('before restart'))
     await until(() => bob.messages().find((message) => message.ID === before.ID))
     const statuses = (m: Member) => m.events.flatMap((event) => (event.type === 'status' ? [event.status] : []))
@@ -243,6 +246,8 @@ describe.skipIf(!installed)('XMPP transport on ejabberd', () => {
     const ids = bob.messages().map((message) => message.ID)
     expect(ids.filter((id) => id === before.ID)).toHaveLength(1)
     expect(ids.filter((id) => during.some((sent) => sent.ID === id))).toEqual(during.map((sent) => sent.ID))
+    await until(() => statuses(carol).at(-1) === 'failed')
+    expect(carol.events.at(-1)).toMatchObject({ type: 'status', status: 'failed', failure: { code: ChatFailureCode.AUTH } })
     await closeAll()
   }, 45000)
 })

@@ -51,7 +51,7 @@ declare module '@xmpp/client' {
     status: string
     jid: Jid | null
     iqCaller: IqCaller
-    reconnect: { delay: number; on(event: 'reconnecting' | 'reconnected', listener: () => void): void }
+    reconnect: { delay: number; stop(): void; on(event: 'reconnecting' | 'reconnected', listener: () => void): void }
     streamManagement: { on(event: 'resumed', listener: () => void): void }
     on(event: 'stanza', listener: (stanza: XmlElement) => void): void
     on(event: 'online', listener: (address: Jid) => void): void
