@@ -22,6 +22,7 @@ import {
   displayedMarker,
   groupMessage,
   joinPresence,
+  isConfigChange,
   leavePresence,
   parseApplications,
   parseRoomMessage,
@@ -213,6 +214,12 @@ export function createXmppTransport(options: XmppTransportOptions): ChatTranspor
       clearTimeout(refused.timer)
       const condition = stanza.getChild('error')?.getChildElements()[0]?.name ?? ''
       refused.reject(toChatError(Object.assign(new Error(`chat: the group refused the message (${condition})`), { condition })))
+      return
+    }
+    if (isConfigChange(stanza)) {
+      const room = bareJid(stanza.attrs.from ?? '')
+      // Someone changed the room (its name): members hear the new record.
+      emitInOrder(async () => ({ type: 'group', group: groupRecord(await roomState(connection, domain, room), me(), storage.bookmarks.get(room)) }))
       return
     }
     const parsed = parseRoomMessage(stanza, { domain, now })

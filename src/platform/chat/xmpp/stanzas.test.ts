@@ -6,6 +6,7 @@ import { groupOfConversation, groupOfRoom } from './addresses'
 import {
   applyRetractions,
   archiveQuery,
+  isConfigChange,
   bookmarkPublish,
   groupMessage,
   hiddenMessages,
@@ -75,6 +76,14 @@ describe('room messages as the member sees them', () => {
     ['no body', room(sid('1'))],
   ])('%s is nothing the chat shows', (_name, stanza) => {
     expect(parseRoomMessage(stanza, context)).toBeNull()
+  })
+
+  it.each([
+    ['the room says its configuration changed', room('<x xmlns="http://jabber.org/protocol/muc#user"><status code="104"/></x>', ROOM), true],
+    ['a member says so', room('<x xmlns="http://jabber.org/protocol/muc#user"><status code="104"/></x>'), false],
+    ['another status of the room', room('<x xmlns="http://jabber.org/protocol/muc#user"><status code="170"/></x>', ROOM), false],
+  ])('%s: a new group record is %s', (_name, stanza, expected) => {
+    expect(isConfigChange(stanza)).toBe(expected)
   })
 
   it('reads an archive result with the archive id and time, and only for its own query', () => {

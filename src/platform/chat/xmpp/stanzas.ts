@@ -222,6 +222,12 @@ export function parseRoomMessage(message: XmlElement, context: RoomContext): Roo
   }
 }
 
+/** The room's own notice that its configuration changed (status 104). */
+export function isConfigChange(message: XmlElement): boolean {
+  if (!message.is('message') || message.attrs.type !== 'groupchat' || resourceOf(message.attrs.from ?? '')) return false
+  return (message.getChild('x', NS.MUC_USER)?.getChildren('status') ?? []).some((status) => status.attrs.code === '104')
+}
+
 /** One archive result (`<message><result><forwarded>…`), with the archive's id and time. */
 export function parseArchiveResult(stanza: XmlElement, queryID: string, context: Omit<RoomContext, 'ID' | 'time'>): RoomStanza | null {
   const result = stanza.getChild('result', NS.MAM)
