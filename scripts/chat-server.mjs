@@ -272,8 +272,6 @@ function normaliseGroups(groups) {
  * Resolves once every node accepts an XMPP stream over its WebSocket.
  */
 export async function startChatServer(options = {}) {
-  const found = findEjabberd()
-  if (!found) throw new Error('chat server: ejabberd is not installed (apt-get install ejabberd)')
   const nodeCount = Math.max(1, Number(options.nodes ?? 1))
   const domain = options.domain ?? process.env.CHAT_DOMAIN ?? 'localhost'
   if (!DOMAIN.test(domain)) throw new Error(`chat server: "${domain}" is not a chat domain`)
@@ -284,6 +282,8 @@ export async function startChatServer(options = {}) {
   const quiet = Boolean(options.quiet)
   const range = parseRange(options.ports ?? process.env.CHAT_PORTS ?? '20000-29999')
   const say = quiet ? () => {} : (line) => console.log(line)
+  const found = findEjabberd()
+  if (!found) throw new Error('chat server: ejabberd is not installed (apt-get install ejabberd)')
 
   const taken = new Set()
   let wsPorts
