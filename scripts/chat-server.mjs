@@ -272,8 +272,6 @@ function normaliseGroups(groups) {
  * Resolves once every node accepts an XMPP stream over its WebSocket.
  */
 export async function startChatServer(options = {}) {
-  const found = findEjabberd()
-  if (!found) throw new Error('chat server: ejabberd is not installed (apt-get install ejabberd)')
   const nodeCount = Math.max(1, Number(options.nodes ?? 1))
   const domain = options.domain ?? process.env.CHAT_DOMAIN ?? 'localhost'
   if (!DOMAIN.test(domain)) throw new Error(`chat server: "${domain}" is not a chat domain`)
@@ -284,6 +282,8 @@ export async function startChatServer(options = {}) {
   const quiet = Boolean(options.quiet)
   const range = parseRange(options.ports ?? process.env.CHAT_PORTS ?? '20000-29999')
   const say = quiet ? () => {} : (line) => console.log(line)
+  const found = findEjabberd()
+  if (!found) throw new Error('chat server: ejabberd is not installed (apt-get install ejabberd)')
 
   const taken = new Set()
   let wsPorts
@@ -382,6 +382,7 @@ export async function startChatServer(options = {}) {
     })
     closeSync(out)
     node.child = child
+    notePids()
     node.exited = new Promise((resolve) => child.once('exit', resolve))
     child.once('exit', (status) => {
       node.child = null
@@ -411,32 +412,53 @@ export async function startChatServer(options = {}) {
     node.restarting = false
   }
 
-  // A last resort when the process ends without stop(): nothing of ours outlives it.
-  function cleanUpNow() {
-    for (const node of nodes) if (node.child) node.child.kill('SIGKILL')
+  // Should this process end without stop() (an exit, a signal, a kill), a watchdog that waits
+  // for our pipe to close ends the nodes by their ids, our epmd and the folder; after a stop
+  // the folder is gone and it just ends.
+  const pidsFile = join(dir, 'pids')
+  const watchdog = spawn(
+    '/bin/sh',
+    ['-c', 'cat >/dev/null; [ -d "$3" ] || exit 0; for pid in $(cat "$1" 2>/dev/null); do kill -9 "$pid" 2>/dev/null; done; sleep 1; "$2" -kill >/dev/null 2>&1; rm -rf "$3"', 'chat-server-watchdog', pidsFile, found.epmd, dir],
+    { detached: true, stdio: ['pipe', 'ignore', 'ignore'], env },
+  )
+  watchdog.unref()
+  watchdog.stdin.unref?.()
+  const notePids = () => writeFileSync(pidsFile, nodes.map((node) => node.child?.pid ?? '').join(' '))
+
+  /** Our epmd refuses to go while a node (a helper node ending, say) is still listed in it. */
+  async function stopEpmd() {
+    for (let tries = 0; tries < 25; tries++) {
+      let names = ''
+      try {
+        names = execFileSync(found.epmd, ['-names'], { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] })
+      } catch {
+        return // not running
+      }
+      if (!/^name /m.test(names)) break
+      await sleep(200)
+    }
     try {
       execFileSync(found.epmd, ['-kill'], { env, stdio: 'ignore' })
     } catch {
-      // no epmd of ours running
+      // already gone
     }
-    rmSync(dir, { recursive: true, force: true })
   }
-  process.once('exit', cleanUpNow)
 
   let signer = null
   async function stop() {
     if (stopping) return
     stopping = true
-    process.removeListener('exit', cleanUpNow)
     await Promise.all(nodes.map(stopNode))
-    if (signer) await new Promise((resolve) => signer.close(resolve)).catch(() => {})
-    signer?.closeAllConnections?.()
-    try {
-      execFileSync(found.epmd, ['-kill'], { env, stdio: 'ignore' })
-    } catch {
-      // epmd already gone
+    if (signer) {
+      const closed = new Promise((resolve) => signer.close(resolve))
+      // A page's kept-alive connection must not hold the stop.
+      signer.closeAllConnections()
+      await closed
     }
+    await stopEpmd()
     rmSync(dir, { recursive: true, force: true })
+    // Its folder gone, the watchdog finds nothing left to do.
+    watchdog.stdin.end()
   }
 
   try {
@@ -536,6 +558,5 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
     await server.stop()
     process.exit(0)
   }
-  process.on('SIGINT', end)
-  process.on('SIGTERM', end)
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, end)
 }

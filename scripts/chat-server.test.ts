@@ -177,6 +177,25 @@ describe.skipIf(!installed)('chat server, two clustered nodes with given groups 
   }, 20000)
 })
 
+describe('npm run chat:server refuses options it cannot honour', () => {
+  it.each([
+    [['--nodes', 'two'], '--nodes takes a whole number from 1'],
+    [['--port', '8080'], '--port takes a port above 20000'],
+    [['--port'], '--port needs a value'],
+    [['--owner', 'Member 1'], '"Member 1" is not a chat user id'],
+    [['--groups', 'a b'], '"a b" is not a group id a room can have'],
+    [['--ports', '21999-21000'], 'a port range is written like 21000-21999'],
+    [['--verbose'], 'unknown option --verbose'],
+  ])('%j', async (args, message) => {
+    const script = fileURLToPath(new URL('./chat-server.mjs', import.meta.url))
+    const child = spawn(process.execPath, [script, ...args], { stdio: ['ignore', 'pipe', 'pipe'] })
+    let printed = ''
+    child.stderr.on('data', (chunk: Buffer) => (printed += chunk.toString()))
+    expect(await new Promise((resolve) => child.once('exit', resolve))).toBe(1)
+    expect(printed).toContain(message)
+  })
+})
+
 describe.skipIf(!installed)('npm run chat:server', () => {
   it('prints its addresses once it accepts members, and TERM leaves nothing running', async () => {
     const script = fileURLToPath(new URL('./chat-server.mjs', import.meta.url))
