@@ -19,7 +19,7 @@ import '@/platform/vant-dialog'
 // And the goods detail's share sheet, fetched on the first share.
 import '@/features/goods/detail/share-poster.vue'
 // And the recommendations the goods detail fetches once the goods is drawn.
-import '@/components/qv-goods-recommend.vue'
+import '@/features/goods/detail/detail-recommend.vue'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
