@@ -4,12 +4,23 @@ import type { HttpTransport } from '@/platform/http'
 import { demoPath, demoResponse } from './answer'
 import { demo, usePersistence } from './control'
 import { createPersistence, indexedDbTables, webLock } from './persist'
-import { seedChatWorld } from './chat-world'
+import { setInitialChatWorld } from '@/platform/chat/local/seed'
+import { demoChatSeed } from './chat-seed'
 
 declare global {
   interface Window {
     /** The demo shop's log and switches, for browser tests; `reset()` also resets the saved tables. */
     __demo?: typeof demo
+  }
+}
+
+/** Without a chat server the local chat world runs, and its controls are on window.__chat from the start. */
+async function startChatControls(): Promise<void> {
+  if ((import.meta.env.VITE_CHAT_WS_URL ?? '').trim()) return
+  try {
+    ;(await import('@/platform/chat/local')).startLocalChatWorld()
+  } catch (error) {
+    console.warn('[demo] the local chat world did not start', error)
   }
 }
 
@@ -36,9 +47,9 @@ const transport: HttpTransport = async (url, init) => {
 
 /** Loads the saved tables (or the seeds, on `reset`) and hands back the transport that answers from them. */
 export async function startDemoBackend(reset: boolean): Promise<HttpTransport> {
-  await keepTables(reset)
+  // The local chat world keeps nothing across page loads: each load starts from the demo's groups.
+  setInitialChatWorld(demoChatSeed())
+  await Promise.all([keepTables(reset), startChatControls()])
   window.__demo = demo
-  // The chat service keeps nothing across page loads: each load starts from the demo's groups.
-  seedChatWorld()
   return transport
 }

@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string
   readonly VITE_OPERATOR_HOST?: string
   readonly VITE_CHAT_APP_ID?: string
+  /** ws:// or wss:// address of the chat server; empty runs the local chat world. */
+  readonly VITE_CHAT_WS_URL?: string
+  /** The chat domain members' addresses end in; "localhost" when empty. */
+  readonly VITE_CHAT_DOMAIN?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_QUERY_URL?: string
   readonly VITE_MP_APP_ID?: string
