@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { asMember, demoCall, demoFields, openApp, pageErrors, topPage } from './helpers'
+import { asMember, demoCall, demoFields, openApp, pageErrors, stored, topPage } from './helpers'
 
 const row = (page: Page, title: string) => topPage(page).locator('.message-row', { has: page.locator('.message-row__title', { hasText: title }) })
 
@@ -41,5 +41,36 @@ test('a member reads the system and like notices from the member centre, opens a
   await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
   await expect(row(page, '互动消息')).toContainText('测试会员赞了你发布的动态')
   await expect(row(page, '互动消息').locator('.message-row__dot')).toHaveCount(1)
+  expect(pageErrors(page)).toEqual([])
+})
+
+test('the message centre shows the member\'s chat groups with their last messages, a new message\'s dot, and opening a group clears it', async ({ page }) => {
+  await asMember(page)
+  await openApp(page, '/pages/member/index')
+  await expect.poll(() => stored(page, 'ready')).toBe(1)
+  await topPage(page).getByRole('button', { name: /消息$/ }).click()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
+
+  const service = row(page, 'Tovira 售后服务群')
+  const news = row(page, 'Tovira 新品体验群')
+  await expect(service).toContainText('Tovira 客服: 欢迎来到Tovira 售后服务群，有问题随时在这里问我们。')
+  await expect(news).toContainText('Tovira 客服: 欢迎来到Tovira 新品体验群')
+  await expect(topPage(page).locator('.message-row')).toHaveCount(4)
+
+  // Opening a group reads it: back in the centre its dot is gone, the other's stays.
+  await news.click()
+  await expect(page).toHaveURL(/#\/QVKit\/components\/QVChat\/index$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
+  await expect(news.locator('.message-row__dot')).toHaveCount(0)
+  await expect(service.locator('.message-row__dot')).toHaveCount(1)
+
+  // Someone writes into the group just read: its dot is back at once, the text with the next read.
+  await page.evaluate(() => window.__chat!.deliver({ conversationID: 'GROUPtovira_new', from: 'member_2', nick: '测试会员', text: '新品什么时候到？' }))
+  await expect(news.locator('.message-row__dot')).toHaveCount(1)
+  await row(page, '系统消息').click()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/system$/)
+  await page.goBack()
+  await expect(news).toContainText('测试会员: 新品什么时候到？')
   expect(pageErrors(page)).toEqual([])
 })
