@@ -195,7 +195,8 @@ function post(message: Stored, except?: Connection): void {
 function answerAsService(message: Stored): void {
   const service = state.service
   if (!service || message.from === service.userID || message.type !== 'text') return
-  if (!participants(message.key).includes(service.userID)) return
+  // The shop's service sits in every group; in one-to-one chats it answers its own.
+  if (message.conversationType === 'C2C' && !participants(message.key).includes(service.userID)) return
   later(() => {
     if (!state.messages.has(message.key)) return
     const to = message.conversationType === 'C2C' ? message.from : message.to
