@@ -72,5 +72,12 @@ test('the message centre shows the member\'s chat groups with their last message
   await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/system$/)
   await page.goBack()
   await expect(news).toContainText('测试会员: 新品什么时候到？')
+
+  // A 10,000-character word from a member never widens the page.
+  await page.evaluate(() => window.__chat!.deliver({ conversationID: 'GROUPtovira_new', from: 'member_2', nick: 'N'.repeat(10000), text: 'W'.repeat(10000) }))
+  await row(page, '系统消息').click()
+  await page.goBack()
+  await expect(news).toContainText('WWWW')
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBe(await page.evaluate(() => innerWidth))
   expect(pageErrors(page)).toEqual([])
 })
