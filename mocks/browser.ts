@@ -14,16 +14,6 @@ declare global {
   }
 }
 
-/** Without a chat server the local chat world runs, and its controls are on window.__chat from the start. */
-async function startChatControls(): Promise<void> {
-  if ((import.meta.env.VITE_CHAT_WS_URL ?? '').trim()) return
-  try {
-    ;(await import('@/platform/chat/local')).startLocalChatWorld()
-  } catch (error) {
-    console.warn('[demo] the local chat world did not start', error)
-  }
-}
-
 async function keepTables(reset: boolean): Promise<void> {
   try {
     const persistence = createPersistence(await indexedDbTables(), webLock())
@@ -47,9 +37,10 @@ const transport: HttpTransport = async (url, init) => {
 
 /** Loads the saved tables (or the seeds, on `reset`) and hands back the transport that answers from them. */
 export async function startDemoBackend(reset: boolean): Promise<HttpTransport> {
-  // The local chat world keeps nothing across page loads: each load starts from the demo's groups.
+  // The local chat world keeps nothing across page loads: each load starts from the demo's
+  // groups, once the first chat login starts it (its controls are window.__chat from then on).
   setInitialChatWorld(demoChatSeed())
-  await Promise.all([keepTables(reset), startChatControls()])
+  await keepTables(reset)
   window.__demo = demo
   return transport
 }

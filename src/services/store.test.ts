@@ -211,7 +211,7 @@ describe('loginim: the chat secret', () => {
 
   it('fails the session when the shop gives no fresh signature', async () => {
     demo.respond(USERSIG, answer(jwt(60, 1)))
-    await bootShell({ token: 'demo-token-1' })
+    const shell = await bootShell({ token: 'demo-token-1' })
     await vi.waitFor(() => expect(chat.chatSession.status).toBe('online'))
     demo.fail(USERSIG, '请先登录')
     localChatWorld.setReady(false)
@@ -219,6 +219,11 @@ describe('loginim: the chat secret', () => {
     localChatWorld.setReady(true)
     await vi.waitFor(() => expect(chat.chatSession.status).toBe('failed'))
     expect(storage.get('ready')).toBe('')
+    // The next chat login of the app starts a new session.
+    demo.respond(USERSIG, answer(jwt(600, 3)))
+    await shell.store.loginim()
+    expect(chat.chatSession.status).toBe('online')
+    expect(storage.get('ready')).toBe(1)
   })
 })
 

@@ -163,8 +163,8 @@ export const useAppStore = defineStore('app', {
       storage.remove('token')
       storage.remove('loginim')
       try {
-        const { chatLoginContext } = await import('@/platform/chat')
-        await chatLoginContext.logOut()
+        const { chatSession } = await import('@/platform/chat')
+        await chatSession.logout()
       } catch (error) {
         console.warn('[chat] logout failed:', error instanceof Error ? error.message : 'unknown error')
       }

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
 import { resetChat } from '@/platform/chat'
-import { chatWorld } from '@/platform/chat/local'
+import { chatWorld, startLocalChatWorld } from '@/platform/chat/local'
 import { clearEvents } from '@/platform/events'
 import { resetDevice } from '@/platform/device'
 import { htmlToRichText } from '@/services/rich-text'
@@ -29,6 +29,9 @@ beforeAll(() =>
 )
 // Page tests draw rich text at once, as a page does once the sanitiser's chunk is in.
 provideSanitiser(htmlToRichText)
+
+// Page tests run the local chat world: its controls are on window.__chat, as in the demo.
+startLocalChatWorld()
 
 beforeEach(recordNotices)
 afterEach(() => {

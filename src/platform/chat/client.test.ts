@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatEvent, ChatFailureCode, JoinStatus, chatLoginContext, chatSession, createChatClient, getChatClient } from './index'
 import type { ChatClient, ChatEventName } from './index'
-import { chatWorld } from './local'
+import * as connect from './connect'
+import { chatWorld, createLocalTransport } from './local'
 
 const APP_ID = 1400000001
 
@@ -64,6 +65,20 @@ describe('chat session: the one client', () => {
     ])
   })
 
+  it('is ready once connect resolves, even from a transport that tells no status of its own', async () => {
+    const quiet = createLocalTransport()
+    const subscribe = quiet.subscribe.bind(quiet)
+    quiet.subscribe = (listener) => subscribe((event) => event.type !== 'status' && listener(event))
+    vi.spyOn(connect, 'createTransport').mockResolvedValue(quiet)
+    const client = createChatClient(APP_ID)
+    const seen = record(client)
+    await client.login({ userID: 'member_7', userSig: 'sig' })
+    await settle()
+    expect(client.isReady()).toBe(true)
+    expect(chatSession.status).toBe('online')
+    expect(seen.filter(([name]) => name === ChatEvent.SDK_READY)).toHaveLength(1)
+  })
+
   it.each([
     ['an empty userID', { userID: '', userSig: 'sig' }, null],
     ['an empty userSig', { userID: 'member_7', userSig: '' }, null],
@@ -77,6 +92,24 @@ describe('chat session: the one client', () => {
     expect(client.isReady()).toBe(false)
     expect(seen).toEqual([])
     expect(chatSession.status).toBe(refusal ? 'failed' : 'idle')
+  })
+
+  it('a second login of the same member while the first is under way joins it: one connection', async () => {
+    chatWorld.setReady(false)
+    const client = createChatClient(APP_ID)
+    const first = client.login({ userID: 'member_7', userSig: 'sig' })
+    const second = client.login({ userID: 'member_7', userSig: 'sig' })
+    chatWorld.setReady(true)
+    await Promise.all([first, second])
+    expect(chatWorld.calls().filter((call) => call.operation === 'connect')).toHaveLength(1)
+    expect(client.isReady()).toBe(true)
+  })
+
+  it('a chat address that is no ws:// address fails the session', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(connect, 'createTransport').mockRejectedValue(new Error('chat: VITE_CHAT_WS_URL is no ws:// or wss:// address'))
+    await expect(createChatClient(APP_ID).login({ userID: 'member_7', userSig: 'sig' })).rejects.toThrow('VITE_CHAT_WS_URL')
+    expect(chatSession.status).toBe('failed')
   })
 
   it('a logout while the login waits for the service gives the login up', async () => {

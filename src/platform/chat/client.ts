@@ -34,9 +34,11 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
   let unsubscribe: (() => void) | null = null
   let userID = ''
   let ready = false
+  let status: ChatConnectionStatus = 'idle'
   let unreadAsked = 0
   // Which login is current: an older one that finishes late changes nothing.
   let attempt = 0
+  let inFlight: { userID: string; promise: Promise<void> } | null = null
 
   function emit(name: ChatEventName, data?: unknown): void {
     for (const handler of [...(handlers.get(name) ?? [])]) {
@@ -68,6 +70,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
   function hear(event: TransportEvent): void {
     link.event(event)
     if (event.type === 'status') {
+      status = event.status
       link.status(event.status, event.failure)
       const nowReady = event.status === 'online'
       if (nowReady === ready) return
@@ -93,10 +96,51 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
     if (held) await held.disconnect().catch(() => undefined)
     const wasReady = ready
     ready = false
+    status = 'idle'
     userID = ''
     link.userID('')
     link.status('idle')
+    link.event({ type: 'status', status: 'idle' })
     if (wasReady) emit(ChatEvent.SDK_NOT_READY)
+  }
+
+  async function connectAs(options: ChatLoginOptions): Promise<void> {
+    if (transport) await drop()
+    const mine = ++attempt
+    const givenUp = () => new ChatError(ChatFailureCode.NOT_READY, 'chat: the login was given up')
+    let userSig = options.userSig
+    link.status('connecting')
+    try {
+      const next = await createTransport()
+      if (mine !== attempt) throw givenUp()
+      transport = next
+      userID = options.userID
+      link.userID(userID)
+      unsubscribe = next.subscribe(hear)
+      await next.connect({
+        userID: options.userID,
+        get userSig() {
+          return userSig
+        },
+        async renewSig() {
+          const fresh = options.renewSig ? await options.renewSig() : null
+          if (fresh) {
+            userSig = fresh
+            link.renewed(fresh)
+          }
+          return fresh
+        },
+      })
+      if (mine !== attempt) throw givenUp()
+      // Online once connect resolves, whether or not the transport said so first.
+      if (!ready) hear({ type: 'status', status: 'online' })
+    } catch (error) {
+      if (mine === attempt) {
+        await drop()
+        link.status('failed', error instanceof ChatError ? { code: error.code, message: error.message } : undefined)
+      }
+      throw error
+    }
   }
 
   const client: SessionClient = {
@@ -120,40 +164,16 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
       return transport
     },
     refreshUnread,
-    async login(options: ChatLoginOptions) {
-      if (!options.userID || !options.userSig) throw new ChatError(ChatFailureCode.AUTH, 'chat: a login needs a userID and a userSig')
-      if (transport && userID === options.userID) return
-      if (transport) await drop()
-      const mine = ++attempt
-      let userSig = options.userSig
-      const next = await createTransport()
-      if (mine !== attempt) return
-      transport = next
-      userID = options.userID
-      link.userID(userID)
-      unsubscribe = next.subscribe(hear)
-      try {
-        await next.connect({
-          userID: options.userID,
-          get userSig() {
-            return userSig
-          },
-          async renewSig() {
-            const fresh = options.renewSig ? await options.renewSig() : null
-            if (fresh) {
-              userSig = fresh
-              link.renewed(fresh)
-            }
-            return fresh
-          },
-        })
-      } catch (error) {
-        if (mine === attempt) {
-          await drop()
-          link.status('failed', error instanceof ChatError ? { code: error.code, message: error.message } : undefined)
-        }
-        throw error
-      }
+    login(options: ChatLoginOptions) {
+      if (!options.userID || !options.userSig) return Promise.reject(new ChatError(ChatFailureCode.AUTH, 'chat: a login needs a userID and a userSig'))
+      // The same member again: the login under way, or nothing unless the session gave up (a refused renewal).
+      if (inFlight && inFlight.userID === options.userID) return inFlight.promise
+      if (transport && userID === options.userID && status !== 'failed') return Promise.resolve()
+      const promise = connectAs(options).finally(() => {
+        if (inFlight?.promise === promise) inFlight = null
+      })
+      inFlight = { userID: options.userID, promise }
+      return promise
     },
     async logout() {
       attempt++

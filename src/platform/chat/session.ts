@@ -87,6 +87,10 @@ export const chatSession = {
   useModels(maker: ModelMaker): void {
     modelMaker = maker
   },
+  /** Ends the chat login: the client goes offline and the login context forgets it. */
+  logout(): Promise<void> {
+    return chatLoginContext.logOut()
+  },
   /** For tests: forgets the client, the login and the listeners (the world is reset apart). */
   reset(): void {
     const held = client

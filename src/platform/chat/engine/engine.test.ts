@@ -259,6 +259,18 @@ describe('engine: stores and groups', () => {
     expect(chatEngine.stores.getData(StoreName.APP, 'tasks')).toEqual({ revokeMessage: false, customerService: false })
   })
 
+  it('a chat logout leaves nothing of the member in the stores, and watchers hear it', async () => {
+    chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', text: 'private' })
+    await chatEngine.conversations.switchConversation('GROUPg1')
+    const seen: number[] = []
+    chatEngine.stores.watch(StoreName.CHAT, { messageList: (value) => seen.push(value.length) })
+    await chatLoginContext.logOut()
+    expect(chatEngine.state.loggedIn).toBe(false)
+    expect(chatEngine.stores.getData(StoreName.CONV, 'conversationList')).toEqual([])
+    expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversationID')).toBe('')
+    expect(seen).toEqual([1, 0])
+  })
+
   it('counts join applications and lists the notices', async () => {
     chatWorld.publishGroupNotice({ groupID: 'own', applicant: 'zed' })
     await settle()

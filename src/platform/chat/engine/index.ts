@@ -133,7 +133,9 @@ function changed(): void {
 
 async function refreshApplications(): Promise<void> {
   try {
+    const asked = listRefresh
     const list = await transport().joinApplications()
+    if (asked !== listRefresh && !state.loggedIn) return
     chatStores.update(StoreName.CUSTOM, 'groupApplicationCount', list.length)
   } catch {
     // Not online; counted again at the next notice.
@@ -195,6 +197,8 @@ function hear(event: TransportEvent): void {
     }
     case 'status':
       if (event.status === 'online') void catchUp()
+      // Logged out: nothing of this member stays in the stores for the next one.
+      else if (event.status === 'idle') chatEngine.logout()
       break
   }
 }
@@ -503,6 +507,8 @@ export const chatEngine = {
     return Promise.all([refreshConversations(), refreshApplications()]).then(() => undefined)
   },
   logout(): void {
+    // Lists still on their way belong to the member who left.
+    listRefresh++
     client = null
     state.loggedIn = false
     state.userID = ''

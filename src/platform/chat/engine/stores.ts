@@ -88,9 +88,13 @@ export const chatStores = {
   getData<S extends StoreNameValue, K extends keyof StoreShapes[S]>(store: S, key: K): StoreShapes[S][K] {
     return (data[store] as StoreShapes[S])[key]
   },
-  /** Back to the first values; watchers stay. */
+  /** Back to the first values; watchers stay and hear each of them. */
   clear(): void {
-    data = initial()
+    const first = initial()
+    for (const store of Object.keys(first) as StoreNameValue[]) {
+      const record = first[store] as Record<string, unknown>
+      for (const key of Object.keys(record)) chatStores.update(store, key as never, record[key] as never)
+    }
   },
   /** For tests: first values and no watchers. */
   reset(): void {

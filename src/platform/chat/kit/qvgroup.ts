@@ -25,7 +25,10 @@ export class QVGroup implements ChatService {
 
   private constructor() {
     chatRegistry.registerService(QVGROUP_SERVICE, this)
-    chatRegistry.registerExtension(QVGROUP_SERVICE, ChatExtensionPoint.CHAT_HEADER, (params) => (params.conversationType === 'GROUP' ? [this.headerExtension()] : []))
+    // The chat page asks for group conversations only, with `filterManageGroup` false.
+    chatRegistry.registerExtension(QVGROUP_SERVICE, ChatExtensionPoint.CHAT_HEADER, (params) =>
+      params.filterManageGroup === true || params.conversationType === 'C2C' ? [] : [this.headerExtension()],
+    )
   }
 
   /** The parameters of the last call of a method. */

@@ -192,6 +192,15 @@ describe('local world: conversations and history', () => {
     expect((await bob.t.history('GROUPg1', { count: 5 })).messages).toHaveLength(1)
   })
 
+  it('pages on from a message the member hid since it was loaded', async () => {
+    const ann = await member('ann')
+    for (const text of ['a', 'b', 'c']) chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', text })
+    const page = await ann.t.history('GROUPg1', { count: 1 })
+    await ann.t.hide('GROUPg1', [page.messages[0].ID])
+    const next = await ann.t.history('GROUPg1', { before: page.messages[0].ID, count: 5 })
+    expect(next.messages.map((m) => m.payload.text)).toEqual(['a', 'b'])
+  })
+
   it('keeps the quote of a reply', async () => {
     const ann = await member('ann')
     const quote = { messageID: 'm0', messageSender: 'Bob', messageAbstract: 'hello', messageType: 'text' as const }

@@ -380,14 +380,18 @@ export function createLocalTransport(): ChatTransport {
     },
     async history(conversationID, page) {
       const me = await online('history', [conversationID, page])
-      const list = visible(conversationKey(conversationID, me), me)
-      let end = list.length
+      const key = conversationKey(conversationID, me)
+      const all = state.messages.get(key) ?? []
+      let end = all.length
       if (page.before !== undefined) {
-        end = list.findIndex((message) => message.ID === page.before)
+        // Found among the hidden ones too: the member may have deleted the oldest message they saw.
+        end = all.findIndex((message) => message.ID === page.before)
         if (end < 0) throw new ChatError(ChatFailureCode.NOT_FOUND, `chat: no message "${page.before}"`)
       }
-      const start = Math.max(0, end - Math.max(1, page.count))
-      return { messages: list.slice(start, end).map((message) => view(message, me)), complete: start === 0 }
+      const hidden = state.hidden.get(me)
+      const earlier = all.slice(0, end).filter((message) => !hidden?.has(message.ID))
+      const start = Math.max(0, earlier.length - Math.max(1, page.count))
+      return { messages: earlier.slice(start).map((message) => view(message, me)), complete: start === 0 }
     },
 
     async send(outgoing: OutgoingMessage) {
@@ -565,7 +569,7 @@ function publishApplication(application: JoinApplication): void {
     avatar: profileOf(application.applicant).avatar,
     time: now(),
     type: 'groupSystemNotice',
-    payload: { operationType: 1, operatorID: application.applicant, groupProfile: { groupID: application.groupID }, handleMessage: application.note },
+    payload: { operationType: 1, operatorID: application.applicant, inviteeList: [], groupProfile: { groupID: application.groupID }, handleMessage: application.note },
     needReadReceipt: false,
     isRevoked: false,
   }
