@@ -1,5 +1,7 @@
 import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { findEjabberd } from './scripts/chat-server.mjs'
+import { chatBuildEnv, REAL_CHAT_BASE } from './e2e/support/chat-ports'
 
 // Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a browser download.
 function chromiumPath(): string {
@@ -17,6 +19,16 @@ function chromiumPath(): string {
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 
+// The real-server journeys need ejabberd; without it their build is not made and they skip.
+const realChat = findEjabberd() !== null
+if (!realChat && !process.env.TEST_WORKER_INDEX) console.log('chat server: ejabberd is not installed here, so the real-server journeys will not run')
+// Beside the demo build, under real-chat/, the same app built to talk to the journeys' chat server.
+const chatBuild = realChat
+  ? ` && ${Object.entries(chatBuildEnv())
+      .map(([name, value]) => `${name}=${value}`)
+      .join(' ')} npx vite build --logLevel warn --outDir dist/${REAL_CHAT_BASE} --emptyOutDir`
+  : ''
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
@@ -33,9 +45,14 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: 'real-chat/**' },
+    // One file at a time: each starts its own chat server on the ports the build talks to.
+    { name: 'real-chat', testDir: 'e2e/real-chat', workers: 1, fullyParallel: false, timeout: 60000, use: { baseURL: `http://127.0.0.1:${PORT}/${REAL_CHAT_BASE}` } },
+  ],
   // Builds the demo shop app and serves it.
   webServer: {
-    command: `npx vite build --logLevel warn && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite build --logLevel warn${chatBuild} && npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60000,

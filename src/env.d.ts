@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_WS_URL?: string
   /** The chat domain members' addresses end in; "localhost" when empty. */
   readonly VITE_CHAT_DOMAIN?: string
+  /** Demo builds against a chat server: the server script's signer, which the demo shop asks for chat signatures. */
+  readonly VITE_CHAT_DEMO_SIGNER?: string
   readonly VITE_ICP_NUMBER?: string
   readonly VITE_ICP_QUERY_URL?: string
   readonly VITE_MP_APP_ID?: string

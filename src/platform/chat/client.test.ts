@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { ChatEvent, ChatFailureCode, JoinStatus, chatLoginContext, chatSession, createChatClient, getChatClient } from './index'
+import { ChatEvent, ChatFailureCode, JoinStatus, MessageRemindType, chatEngine, chatLoginContext, chatSession, createChatClient, getChatClient } from './index'
 import type { ChatClient, ChatEventName } from './index'
 import * as connect from './connect'
 import { chatWorld, createLocalTransport } from './local'
@@ -217,7 +217,7 @@ describe('chat client: lists and groups', () => {
     const client = await loggedIn()
     expect((await client.quitGroup('g10')).data.groupID).toBe('g10')
     expect(chatWorld.membersOf('g10')).toEqual(['shop'])
-    expect((await client.setMessageRemindType({ groupID: 'g1', remindType: 'silent' })).data).toEqual({ groupID: 'g1', remindType: 'silent' })
+    expect((await client.setMessageRemindType({ groupID: 'g1', remindType: MessageRemindType.ACCEPT_NOT_NOTE })).data).toEqual({ groupID: 'g1', remindType: 'silent' })
     expect((await client.getGroupList()).data.groupList[0].remindType).toBe('silent')
     await client.updateMyProfile({ nick: '演示会员', avatar: 'https://img.example.com/1.png' })
     await client.updateMyProfile({ nick: '新名字' })
@@ -226,7 +226,14 @@ describe('chat client: lists and groups', () => {
 
   it('refuses every call before the login and while the connection is down', async () => {
     const client = createChatClient(APP_ID)
-    const calls = () => [client.getGroupList(), client.getConversationList(), client.joinGroup({ groupID: 'g1' }), client.quitGroup('g1'), client.updateMyProfile({ nick: 'x' })]
+    const calls = () => [
+      client.getGroupList(),
+      client.getConversationList(),
+      client.joinGroup({ groupID: 'g1' }),
+      client.quitGroup('g1'),
+      client.updateMyProfile({ nick: 'x' }),
+      chatEngine.groupService.quitGroup('g1'),
+    ]
     for (const call of calls()) await expect(call).rejects.toMatchObject({ code: ChatFailureCode.NOT_READY })
     await client.login({ userID: 'member_7', userSig: 'sig' })
     chatWorld.setReady(false)

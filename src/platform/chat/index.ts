@@ -1,6 +1,6 @@
 // Entry to the chat: the session holder and its client, the login context, the registry,
 // the chat screens' engine and the kit bootstrap. Fetched by the first chat start only.
-export { ChatEvent, JoinStatus } from './types'
+export { ChatEvent, JoinStatus, MessageRemindType } from './types'
 export type {
   ChatClient,
   ChatConversation,

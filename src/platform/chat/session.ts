@@ -32,17 +32,21 @@ const transportListeners = new Set<TransportListener>()
 let modelMaker: ModelMaker = (message) => message
 
 function makeClient(appId: number): SessionClient {
-  return createSessionClient(appId, {
+  // A client the holder let go (another app id, a test's reset) tells the session nothing more.
+  const held = () => client === made
+  const made: SessionClient = createSessionClient(appId, {
     status(status, failure) {
+      if (!held()) return
       state.status = status
       if (failure) state.failure = { code: failure.code, message: failure.message }
       else if (status === 'online') state.failure = null
     },
     userID(userID) {
-      state.userID = userID
+      if (held()) state.userID = userID
     },
     received: (message) => modelMaker(message),
     event(event) {
+      if (!held()) return
       for (const listener of [...transportListeners]) {
         try {
           listener(event)
@@ -52,9 +56,10 @@ function makeClient(appId: number): SessionClient {
       }
     },
     renewed(userSig) {
-      if (current) current.userSig = userSig
+      if (held() && current) current.userSig = userSig
     },
   })
+  return made
 }
 
 export const chatSession = {

@@ -48,6 +48,12 @@ export type JoinStatusName = (typeof JoinStatus)[keyof typeof JoinStatus]
 
 export type { JoinOption, RemindType } from './transport'
 
+/** The remind types `setMessageRemindType` takes: receive with notice, or without (do not disturb). */
+export const MessageRemindType = {
+  ACCEPT_AND_NOTE: 'normal',
+  ACCEPT_NOT_NOTE: 'silent',
+} as const
+
 /** A conversation's last message as the lists show it; `nick` empty when there is none. */
 export interface ChatLastMessage {
   nick: string

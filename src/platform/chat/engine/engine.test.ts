@@ -106,12 +106,15 @@ describe('engine: history', () => {
     expect(texts(list())).toEqual(['late'])
   })
 
-  it('a message that arrives joins the open conversation only', async () => {
+  it('a message that arrives joins the open conversation only, and is read there', async () => {
     await chatEngine.conversations.switchConversation('GROUPg1')
     chatWorld.deliver({ conversationID: 'GROUPg10', from: 'bob', text: 'elsewhere' })
     chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', text: 'here' })
     expect(texts(list())).toEqual(['here'])
     expect(list()[0]).toMatchObject({ flow: 'in', status: 'success', nick: 'Bob', conversationID: 'GROUPg1' })
+    await settle()
+    const unread = chatEngine.stores.getData(StoreName.CONV, 'conversationList').map((c) => [c.conversationID, c.unreadCount])
+    expect(unread).toEqual(expect.arrayContaining([['GROUPg1', 0], ['GROUPg10', 1]]))
   })
 })
 

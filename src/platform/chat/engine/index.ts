@@ -149,8 +149,11 @@ function hear(event: TransportEvent): void {
   }
   switch (event.type) {
     case 'message': {
-      appendToCurrent(modelOf(event.message))
-      void refreshConversations()
+      const model = modelOf(event.message)
+      appendToCurrent(model)
+      // A message into the open conversation is read as it arrives, so it leaves no unread count behind.
+      if (model.flow === 'in' && model.conversationID === currentID()) markOpenRead(model)
+      else void refreshConversations()
       break
     }
     case 'revoked': {
@@ -201,6 +204,13 @@ function hear(event: TransportEvent): void {
       else if (event.status === 'idle') chatEngine.logout()
       break
   }
+}
+
+function markOpenRead(model: MessageModel): void {
+  Promise.resolve()
+    .then(() => transport().markRead(model.conversationID, [model.ID]))
+    .catch(() => undefined)
+    .finally(changed)
 }
 
 /** After a reconnection: the newest page of the open conversation, merged by id. */
