@@ -4,9 +4,6 @@ import { collectPages, type PageLoaders, type PageModule } from '@/platform/rout
 import { loadPageTables } from '@/lang'
 import { pageTableName } from '@/services/lang'
 import { findRoute, type PackageName } from '@/route-table'
-import type { PageQuery } from '@/platform/router/query'
-import { askEarly } from '@/services/api'
-import { detailGoodsId } from '@/features/goods/detail/first-request'
 
 const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
 // Every main-package route is "pages/<folder>/<page>"; the parts in folders beside the pages are no
@@ -29,20 +26,6 @@ const loadTitles = (route: string) => {
 /** The main package's tables are in the first script; the chat kit's pages have none. */
 const needsPageTables = (route: string) => !route.startsWith('pages/') && Boolean(pageTableName(route))
 
-// A page's first request, sent while its code downloads (the same request the page makes in its
-// load hook, which takes the answer); each hands back what forgets it if the page did not take it.
-const firstRequests: Partial<Record<string, (query: PageQuery) => (() => void) | undefined>> = {
-  'pages/goods/detail': (query) => {
-    const goodsId = detailGoodsId(query)
-    return goodsId > 0 ? askEarly('/api/goodssku/detail', { goods_id: goodsId }) : undefined
-  },
-}
-const untaken = new Map<string, () => void>()
-const forgetUntaken = (route: string) => {
-  untaken.get(route)?.()
-  untaken.delete(route)
-}
-
 export const pageLoaders: PageLoaders = {
   entry: Object.values(entryModule)[0]?.default ?? null,
   main: collectPages('pages', Object.fromEntries(Object.entries(mainModules).map(([file, load]) => [file.replace(/^\/src\/pages\//, './'), load]))),
@@ -52,14 +35,6 @@ export const pageLoaders: PageLoaders = {
     pages_promotion: () => import('@/pages_promotion/index'),
     pages_live: () => import('@/pages_live/index'),
     QVKit: () => import('@/QVKit/index'),
-  },
-  firstRequest: {
-    start(route, query) {
-      forgetUntaken(route)
-      const forget = firstRequests[route]?.(query)
-      if (forget) untaken.set(route, forget)
-    },
-    drop: forgetUntaken,
   },
   withPage: (route) => {
     const needs = [loadTitles(route), needsPageTables(route) ? loadPageTables() : undefined]

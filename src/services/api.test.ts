@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { demo } from '@mocks/control'
 import { storage } from '@/platform/storage'
-import { ask, askEarly, encodeFields, parseAnswer, sendRequest, upload, type ApiAnswer } from './api'
+import { ask, encodeFields, parseAnswer, sendRequest, upload, type ApiAnswer } from './api'
 import { STALE_TOKEN_CODE } from './token'
 import type { EndpointPath } from './endpoints'
 
@@ -143,42 +143,5 @@ describe('a token the backend no longer knows', () => {
     })
     await ask(ECHO)
     expect(storage.get('token')).toBe(kept)
-  })
-})
-
-describe('askEarly', () => {
-  const sent = () => demo.requests(ECHO).map((request) => request.fields)
-
-  it('hands its answer to the one identical request that follows, which sends nothing', async () => {
-    storage.set('token', 'tok-1')
-    demo.clearLog()
-    askEarly(ECHO, { goods_id: 7 })
-    expect((await ask(ECHO, { goods_id: 7 }))?.code).toBe(0)
-    expect(sent()).toEqual([{ goods_id: '7' }])
-    // Taken once: the next one asks again.
-    await ask(ECHO, { goods_id: 7 })
-    expect(sent()).toEqual([{ goods_id: '7' }, { goods_id: '7' }])
-  })
-
-  it.each([
-    ['other fields', () => undefined, { goods_id: 8 }, [{ goods_id: '7' }, { goods_id: '8' }]],
-    ['another token', () => storage.set('token', 'tok-2'), { goods_id: 7 }, [{ goods_id: '7' }, { goods_id: '7' }]],
-  ])('is not taken by a request with %s', async (_case, between, fields, requests) => {
-    storage.set('token', 'tok-1')
-    demo.clearLog()
-    const forget = askEarly(ECHO, { goods_id: 7 })
-    between()
-    expect((await ask(ECHO, fields))?.code).toBe(0)
-    await vi.waitFor(() => expect(sent()).toEqual(requests))
-    forget()
-  })
-
-  it('once forgotten, is never handed to a later request', async () => {
-    storage.set('token', 'tok-1')
-    demo.clearLog()
-    askEarly(ECHO, { goods_id: 9 })()
-    await vi.waitFor(() => expect(sent()).toHaveLength(1))
-    await ask(ECHO, { goods_id: 9 })
-    expect(sent()).toHaveLength(2)
   })
 })

@@ -120,38 +120,6 @@ async function exchange(send: () => Promise<{ text: string }>, path: string, tok
   }
 }
 
-function post(path: string, body: URLSearchParams, token: string): Promise<ApiAnswer | null> {
-  return exchange(() => postForm(joinUrl(path), body, { timeout: NETWORK_TIMEOUT }), path, token)
-}
-
-// Requests started while the page that makes them is still downloading, by path and body.
-const early = new Map<string, Promise<ApiAnswer | null>>()
-const earlyKey = (path: string, body: URLSearchParams) => `${path}?${body.toString()}`
-
-/** The answer of an identical request started early, taken once. */
-function takeEarly(path: string, body: URLSearchParams): Promise<ApiAnswer | null> | undefined {
-  const key = earlyKey(path, body)
-  const started = early.get(key)
-  early.delete(key)
-  return started
-}
-
-/**
- * Sends a page's first request while its code downloads: the page's own identical request
- * (same path, fields and token) takes this answer instead of asking again. Hands back what
- * forgets it if no page took it, so a later request never gets an old answer.
- */
-export function askEarly<P extends EndpointPath>(path: P, ...fields: FieldsArgs<P>): () => void {
-  const token = storedToken()
-  const body = encodeFields(fields[0], token)
-  const key = earlyKey(path, body)
-  const started = post(path, body, token)
-  early.set(key, started)
-  return () => {
-    if (early.get(key) === started) early.delete(key)
-  }
-}
-
 function deliver<T>(answer: ApiAnswer<T> | null, success?: (answer: ApiAnswer<T>) => void, fail?: () => void): void {
   // Handlers run outside the exchange, so a throwing success handler is reported, not taken for "no answer".
   if (answer) success?.(answer)
@@ -163,7 +131,7 @@ export function sendRequest<P extends EndpointPath>(options: RequestOptions<P>):
 export function sendRequest<P extends EndpointPath>(options: RequestOptions<P> | AwaitedRequestOptions<P>): Promise<AnswerOf<P>> | void {
   const token = storedToken()
   const body = encodeFields(options.data, token)
-  const pending = (takeEarly(options.url, body) ?? post(options.url, body, token)) as Promise<AnswerOf<P> | null>
+  const pending = exchange(() => postForm(joinUrl(options.url), body, { timeout: NETWORK_TIMEOUT }), options.url, token) as Promise<AnswerOf<P> | null>
   if (options.async === false) {
     return pending.then((answer) => answer ?? { ...NO_ANSWER })
   }

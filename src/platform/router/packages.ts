@@ -5,7 +5,6 @@
 import type { Component } from 'vue'
 import type { PackageName } from '@/route-table'
 import { ENTRY_PAGE, ROUTES } from '@/route-table'
-import type { PageQuery } from './query'
 
 export type PageModule = { default: Component }
 export type PageLoader = () => Promise<PageModule>
@@ -21,11 +20,6 @@ export interface PageLoaders {
   packages: Record<Exclude<PackageName, 'pages'>, () => Promise<{ default: PageList }>>
   /** What a page needs fetched beside its component before it draws (its string table). */
   withPage?: (route: string) => Promise<void> | undefined
-  /**
-   * A page's first request, sent while its code downloads (`start`); the page's own identical
-   * request takes that answer. `drop` forgets the route's one if its page did not take it.
-   */
-  firstRequest?: { start(route: string, query: PageQuery): void; drop(route: string): void }
 }
 
 /**
@@ -86,16 +80,6 @@ function pageList(pkg: PackageName): Promise<PageList> {
     pendingLists.set(pkg, pending)
   }
   return pending
-}
-
-/** Sends the route's first request, if its page has one, while the page is fetched. */
-export function startFirstRequest(route: string, query: PageQuery): void {
-  currentLoaders().firstRequest?.start(route, query)
-}
-
-/** Forgets the route's first request if its page did not take it. */
-export function dropFirstRequest(route: string): void {
-  loaders?.firstRequest?.drop(route)
 }
 
 /** Fetches what the route's page needs beside its component. */

@@ -6,7 +6,7 @@ import { APP_NAME, ENTRY_PAGE, PRELOAD_ON_ENTRY, findRoute, type RouteRecord } f
 import { closePageOverlays, hideLoading, showLoading, toast } from '@/platform/ui'
 import { PageHooks, type PageHookMap, type PageHookName } from './hooks'
 import { HistorySync, currentHashUrl } from './history'
-import { dropFirstRequest, loadPackage, loadPageComponent, pageNeeds, setPageLoaders, startFirstRequest, type PageLoaders } from './packages'
+import { loadPackage, loadPageComponent, pageNeeds, setPageLoaders, type PageLoaders } from './packages'
 import { parseUrl, type PageQuery } from './query'
 
 export interface PageEntry {
@@ -238,8 +238,6 @@ export class PageRouter {
   pageMounting(entry: PageEntry): void {
     entry.loaded = true
     entry.hooks.call('load', { ...entry.query })
-    // Its first request was taken by now, if it made one.
-    dropFirstRequest(entry.route.path)
     if (entry === this.top.value) this.showPage(entry, false)
   }
 
@@ -354,16 +352,11 @@ export class PageRouter {
   }
 
   private async makeEntry(route: RouteRecord, url: string): Promise<PageEntry> {
-    const { query } = parseUrl(url)
-    startFirstRequest(route.path, query)
-    const component = await this.loadComponent(route).catch((error: unknown) => {
-      dropFirstRequest(route.path)
-      throw error
-    })
+    const component = await this.loadComponent(route)
     return reactive({
       key: nextKey++,
       route: markRaw(route),
-      query,
+      query: parseUrl(url).query,
       url: url.startsWith('/') ? url : '/' + url,
       component: component ? markRaw(component) : null,
       hooks: markRaw(new PageHooks()),
