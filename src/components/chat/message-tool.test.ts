@@ -100,6 +100,8 @@ describe('message tool: the actions', () => {
     expect(chatWorld.messagesOf('GROUPg1', 'bob').find((message) => message.ID === id)?.isRevoked).toBe(true)
     expect(chatEngine.stores.getData(StoreName.APP, 'tasks').revokeMessage).toBe(true)
     expect(notices()).toEqual([])
+    // Revoked: nothing left to copy, forward or quote.
+    expect(menuOf(shell, id)).toEqual([])
     expect(closed.value).toBe(1)
   })
 
