@@ -60,10 +60,12 @@ function conversationIDOf(options: Pick<SendOptions, 'to' | 'conversationType'>)
   return (options.conversationType === 'GROUP' ? 'GROUP' : 'C2C') + options.to
 }
 
+/** Models are held as reactive objects, so a row redraws when its message's state changes. */
 function keep(model: MessageModel): MessageModel {
-  models.set(model.ID, model)
-  if (model.clientID) models.set(model.clientID, model)
-  return model
+  const held = reactive(model) as MessageModel
+  models.set(held.ID, held)
+  if (held.clientID) models.set(held.clientID, held)
+  return held
 }
 
 function modelOf(wire: WireMessage): MessageModel {
