@@ -27,10 +27,10 @@ export async function openGroupChat(page: Page, groupName: string): Promise<Loca
 export async function longPress(target: Locator): Promise<void> {
   const box = await target.boundingBox()
   if (!box) throw new Error('nothing to press')
-  const point = { identifier: 0, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }
-  await target.dispatchEvent('touchstart', { touches: [point], changedTouches: [point], targetTouches: [point] })
+  const point = { pointerId: 1, pointerType: 'touch', isPrimary: true, clientX: box.x + box.width / 2, clientY: box.y + box.height / 2 }
+  await target.dispatchEvent('pointerdown', point)
   await target.page().waitForTimeout(650)
-  await target.dispatchEvent('touchend', { touches: [], changedTouches: [point], targetTouches: [] })
+  await target.dispatchEvent('pointerup', point)
 }
 
 /** The message tool's entries, as the member reads them. */
