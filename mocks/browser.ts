@@ -4,7 +4,8 @@ import type { HttpTransport } from '@/platform/http'
 import { demoPath, demoResponse } from './answer'
 import { demo, usePersistence } from './control'
 import { createPersistence, indexedDbTables, webLock } from './persist'
-import { seedChatWorld } from './chat-world'
+import { setInitialChatWorld } from '@/platform/chat/local/seed'
+import { demoChatSeed } from './chat-seed'
 
 declare global {
   interface Window {
@@ -36,9 +37,10 @@ const transport: HttpTransport = async (url, init) => {
 
 /** Loads the saved tables (or the seeds, on `reset`) and hands back the transport that answers from them. */
 export async function startDemoBackend(reset: boolean): Promise<HttpTransport> {
+  // The local chat world keeps nothing across page loads: each load starts from the demo's
+  // groups, once the first chat login starts it (its controls are window.__chat from then on).
+  setInitialChatWorld(demoChatSeed())
   await keepTables(reset)
   window.__demo = demo
-  // The chat service keeps nothing across page loads: each load starts from the demo's groups.
-  seedChatWorld()
   return transport
 }

@@ -6,6 +6,10 @@ interface ImportMetaEnv {
   readonly VITE_H5_DOMAIN?: string
   readonly VITE_OPERATOR_HOST?: string
   readonly VITE_CHAT_APP_ID?: string
+  /** ws:// or wss:// address of the chat server; empty runs the local chat world. */
+  readonly VITE_CHAT_WS_URL?: string
+  /** The chat domain members' addresses end in; "localhost" when empty. */
+  readonly VITE_CHAT_DOMAIN?: string
   /** Demo builds against a chat server: the server script's signer, which the demo shop asks for chat signatures. */
   readonly VITE_CHAT_DEMO_SIGNER?: string
   readonly VITE_ICP_NUMBER?: string

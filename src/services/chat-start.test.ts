@@ -1,19 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { events } from './app-events'
 import { storage } from '@/platform/storage'
-import { localChatWorld, type ChatMessage } from '@/platform/chat'
+import type { ChatMessage } from '@/platform/chat'
+import { chatWorld } from '@/platform/chat/local'
 import { startChat } from './chat-start'
-
-function message(id: string): ChatMessage {
-  return { ID: id, conversationID: 'GROUP1', from: 'shop', type: 'TIMTextElem', payload: { text: id }, time: 1 }
-}
 
 describe('the chat start', () => {
   it('turns the client\'s events into app-wide events and "ready", once however often it starts', async () => {
     const received: string[] = []
     const unread: number[] = []
-    events.on('messageUpdata', (m: ChatMessage) => received.push(m.ID))
+    events.on('messageUpdata', (m: ChatMessage) => received.push(m.payload.text as string))
     events.on('unReadNumChange', (n: number) => unread.push(n))
+    chatWorld.seed({ groups: [{ groupID: '1', name: 'one', members: ['m1', 'shop'] }] })
     const { client } = await startChat(1)
     expect((await startChat(1)).client).toBe(client)
 
@@ -21,14 +19,14 @@ describe('the chat start', () => {
     await new Promise((resolve) => setTimeout(resolve, 5))
     expect(storage.get('ready')).toBe(1)
 
-    localChatWorld.deliver([message('a'), message('b'), message('c')])
+    for (const text of ['a', 'b', 'c']) chatWorld.deliver({ conversationID: 'GROUP1', from: 'shop', text })
     expect(received).toEqual(['a', 'b', 'c'])
-    localChatWorld.setUnreadTotal(0)
-    expect(unread.at(-1)).toBe(0)
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(unread.at(-1)).toBe(3)
 
-    localChatWorld.dropConnection()
+    chatWorld.setReady(false)
     expect(storage.get('ready')).toBe('')
-    localChatWorld.restoreConnection()
+    chatWorld.setReady(true)
     await new Promise((resolve) => setTimeout(resolve, 5))
     expect(storage.get('ready')).toBe(1)
   })

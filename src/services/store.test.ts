@@ -4,7 +4,8 @@ import { demo } from '@mocks/control'
 import { bootShell } from '@/test/shell'
 import { storage } from '@/platform/storage'
 import * as chat from '@/platform/chat'
-import { chatEngine, chatLoginContext, getChatClient, localChatWorld } from '@/platform/chat'
+import { chatEngine, chatLoginContext, getChatClient } from '@/platform/chat'
+import { chatWorld as localChatWorld } from '@/platform/chat/local'
 import { themeColorStyle } from './store'
 import { abs, moneyFormat } from './filters'
 
@@ -158,6 +159,71 @@ describe('loginim', () => {
     localChatWorld.rejectLogins('refused')
     await bootShell({ token: 'demo-token-1' })
     expect(lines.join('\n')).not.toMatch(/demo-sig|demo-token/)
+  })
+})
+
+describe('loginim: the chat secret', () => {
+  const USERSIG = '/api/chat/usersig'
+  /** A JWT as a chat server signs it, expiring `seconds` from now. */
+  function jwt(seconds: number, n: number): string {
+    const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '')
+    return `${part({ alg: 'HS256', typ: 'JWT' })}.${part({ jid: 'member_1@localhost', exp: Math.floor(Date.now() / 1000) + seconds })}.signature${n}`
+  }
+  const answer = (userSig: string) => ({ code: 0, message: '', data: { user_id: 'member_1', user_sig: userSig } })
+
+  it('keeps the signature in memory only: not in storage, the address or a log', async () => {
+    const lines: string[] = []
+    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg) ?? String(arg))).join(' ')))
+    }
+    const sig = jwt(600, 1)
+    demo.respond(USERSIG, answer(sig))
+    await bootShell({ token: 'demo-token-1' })
+    await vi.waitFor(() => expect(chatLoginContext.client?.isReady()).toBe(true))
+    const stored = [localStorage, sessionStorage].flatMap((area) => Object.keys(area).map((key) => `${key}=${area.getItem(key)}`))
+    expect(stored.join('\n')).not.toContain('signature1')
+    expect(location.href).not.toContain('signature1')
+    expect(document.cookie).not.toContain('signature1')
+    expect(lines.join('\n')).not.toContain('signature1')
+    expect(chatLoginContext.login?.userSig).toBe(sig)
+  })
+
+  it('asks the shop for a fresh signature before reconnecting once the held one expired', async () => {
+    demo.respond(USERSIG, answer(jwt(60, 1)))
+    await bootShell({ token: 'demo-token-1' })
+    await vi.waitFor(() => expect(chat.chatSession.status).toBe('online'))
+    expect(demo.requests(USERSIG)).toHaveLength(1)
+    const fresh = jwt(60 * 11, 2)
+    demo.respond(USERSIG, answer(fresh))
+    demo.delay(USERSIG, 30)
+    localChatWorld.setReady(false)
+    const later = Date.now() + 61_000
+    vi.spyOn(Date, 'now').mockReturnValue(later)
+    localChatWorld.setReady(true)
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    // Still waiting for the shop: not back online on the expired signature.
+    expect(chat.chatSession.status).toBe('reconnecting')
+    await vi.waitFor(() => expect(chat.chatSession.status).toBe('online'))
+    expect(demo.requests(USERSIG)).toHaveLength(2)
+    expect(demo.lastRequest(USERSIG)).toMatchObject({ token: 'demo-token-1' })
+    expect(chatLoginContext.login?.userSig).toBe(fresh)
+  })
+
+  it('fails the session when the shop gives no fresh signature', async () => {
+    demo.respond(USERSIG, answer(jwt(60, 1)))
+    const shell = await bootShell({ token: 'demo-token-1' })
+    await vi.waitFor(() => expect(chat.chatSession.status).toBe('online'))
+    demo.fail(USERSIG, '请先登录')
+    localChatWorld.setReady(false)
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 61_000)
+    localChatWorld.setReady(true)
+    await vi.waitFor(() => expect(chat.chatSession.status).toBe('failed'))
+    expect(storage.get('ready')).toBe('')
+    // The next chat login of the app starts a new session.
+    demo.respond(USERSIG, answer(jwt(600, 3)))
+    await shell.store.loginim()
+    expect(chat.chatSession.status).toBe('online')
+    expect(storage.get('ready')).toBe(1)
   })
 })
 

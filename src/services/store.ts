@@ -71,6 +71,16 @@ export function themeColorStyle(theme: ThemeStyle): string {
   return vars.join(';')
 }
 
+/** The member's chat user id and signature from the shop, or null when it gives none. */
+async function askChatSignature(): Promise<{ userID: string; userSig: string } | null> {
+  const answer = await ask('/api/chat/usersig')
+  const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer?.data)
+  const userID = data.user_id == null ? '' : String(data.user_id)
+  const userSig = typeof data.user_sig === 'string' ? data.user_sig : ''
+  if (!answer || answer.code < 0 || !userID || !userSig) return null
+  return { userID, userSig }
+}
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     themeColor: '',
@@ -125,16 +135,15 @@ export const useAppStore = defineStore('app', {
         return
       }
       chat.ensureChatKit()
-      const answer = await ask('/api/chat/usersig')
-      const data = record<{ user_id?: unknown; user_sig?: unknown }>(answer?.data)
-      const userID = data.user_id == null ? '' : String(data.user_id)
-      const userSig = typeof data.user_sig === 'string' ? data.user_sig : ''
-      if (!answer || answer.code < 0 || !userID || !userSig) {
+      const login = await askChatSignature()
+      if (!login) {
         storage.remove('loginim')
         return
       }
       try {
-        await chat.chatLoginContext.logIn({ appId, userID, userSig })
+        // A fresh signature is asked the same way when the held one expired before a reconnection.
+        const renewSig = async () => (await askChatSignature())?.userSig ?? null
+        await chat.chatLoginContext.logIn({ appId, ...login, renewSig })
       } catch (error) {
         storage.remove('loginim')
         console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
@@ -154,8 +163,8 @@ export const useAppStore = defineStore('app', {
       storage.remove('token')
       storage.remove('loginim')
       try {
-        const { chatLoginContext } = await import('@/platform/chat')
-        await chatLoginContext.logOut()
+        const { chatSession } = await import('@/platform/chat')
+        await chatSession.logout()
       } catch (error) {
         console.warn('[chat] logout failed:', error instanceof Error ? error.message : 'unknown error')
       }

@@ -2,7 +2,8 @@ import './happy-dom-fixes'
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { demoServer } from '@mocks/node'
 import { demo } from '@mocks/control'
-import { chatEngine, chatLoginContext, chatRegistry, localChatWorld, resetChatClients, resetChatKit } from '@/platform/chat'
+import { resetChat } from '@/platform/chat'
+import { chatWorld, startLocalChatWorld } from '@/platform/chat/local'
 import { clearEvents } from '@/platform/events'
 import { resetDevice } from '@/platform/device'
 import { htmlToRichText } from '@/services/rich-text'
@@ -29,16 +30,16 @@ beforeAll(() =>
 // Page tests draw rich text at once, as a page does once the sanitiser's chunk is in.
 provideSanitiser(htmlToRichText)
 
+// Page tests run the local chat world: its controls are on window.__chat, as in the demo.
+startLocalChatWorld()
+
 beforeEach(recordNotices)
 afterEach(() => {
   closeShell()
   demo.reset()
-  resetChatClients()
-  localChatWorld.reset()
-  resetChatKit()
-  chatRegistry.reset()
-  chatLoginContext.reset()
-  chatEngine.reset()
+  // The chat holder, its engine and kit, and the local world every client of a test talks to.
+  resetChat()
+  chatWorld.reset()
   clearEvents()
   // Every device stand-in (system, permissions, picked files, location, album, share, payment, sign-in).
   resetDevice()

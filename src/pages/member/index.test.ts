@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootShell, tap, waitUntil, type Shell } from '@/test/kit'
 import { events } from '@/services/app-events'
-import { localChatWorld } from '@/platform/chat'
+import { chatWorld } from '@/platform/chat/local'
 import { storage } from '@/platform/storage'
 import { util } from '@/services/util'
 import { demo } from '@mocks/control'
@@ -151,14 +151,16 @@ describe('member centre: what it shows', () => {
     ['after', 3],
   ])('adds the notice sum to a chat total that arrived %s the notice answer', async (when, total) => {
     demo.respond('/notes/api/notes/getNotices', { code: 0, message: '', data: { system_info: { system_num: 1 }, dianzan_info: { dianzan_num: '1' } } })
-    // The chat service tells its total once the member's chat login is ready.
+    // The chat service tells its total once the member's chat login is ready: three messages unread.
+    chatWorld.seed({ groups: [{ groupID: 'g1', name: 'g1', members: ['member_1', 'member_9'] }] })
+    const three = () => ['a', 'b', 'c'].forEach((text) => chatWorld.deliver({ conversationID: 'GROUPg1', from: 'member_9', text }))
     if (when === 'before') {
-      localChatWorld.setUnreadTotal(3)
+      three()
       demo.delay('/notes/api/notes/getNotices', 50)
     }
     const shell = await bootShell({ url: CENTRE, token: 'demo-token-1', fakeTimers: true })
     await shell.advance(60)
-    if (when === 'after') localChatWorld.setUnreadTotal(3)
+    if (when === 'after') three()
     await shell.settle()
     expect(one(shell, '.member-head__dot')?.getAttribute('aria-label')).toBe(`${total}条未读消息`)
     events.emit('unReadNumChange', 0)

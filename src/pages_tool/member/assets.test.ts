@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { answerDialog, bootShell, dialog, dialogElement, notices, stackRoutes, tap, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { arrangeHeldCoupons, arrangeMember } from '@mocks/fixtures'
-import { chatEngine, getChatClient, localChatWorld } from '@/platform/chat'
+import { chatEngine, getChatClient } from '@/platform/chat'
+import { chatWorld as localChatWorld } from '@/platform/chat/local'
 
 const ASSETS = '/pages_tool/member/assets'
 const INFO = '/membercancel/api/membercancel/accountInfo'
@@ -15,7 +16,7 @@ async function openAssets(options: { token?: string } = {}): Promise<{ shell: Sh
   const member = arrangeMember({ balance: '12.50', point: 300 })
   arrangeHeldCoupons(member.member_id, [{ state: 1 }, { state: 1 }, { state: 2 }])
   const chatID = `member_${member.member_id}`
-  for (const groupID of GROUPS) localChatWorld.addGroup({ groupID, name: groupID }, [chatID, 'member_99'])
+  localChatWorld.seed({ groups: GROUPS.map((groupID) => ({ groupID, name: groupID, members: [chatID, 'member_99'] })) })
   const shell = await bootShell({ url: '/' + BENEATH, token: options.token ?? member.token, fakeTimers: true })
   await shell.advance(1)
   await shell.open(ASSETS)

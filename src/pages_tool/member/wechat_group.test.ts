@@ -5,7 +5,8 @@ import { seedChatWorld } from '@mocks/chat-world'
 import { config } from '@/services/config'
 import { util } from '@/services/util'
 import { storage } from '@/platform/storage'
-import { chatLoginContext, getChatClient, localChatWorld } from '@/platform/chat'
+import { chatLoginContext, getChatClient } from '@/platform/chat'
+import { chatWorld as localChatWorld } from '@/platform/chat/local'
 
 const GROUP_PAGE = '/pages_tool/member/wechat_group'
 const WXCODE = '/api/config/wxcode'
@@ -111,7 +112,7 @@ describe('wechat group: 立即进群', () => {
 
   it('while the chat is not ready but its login has run, says so and logs in no second time', async () => {
     const shell = await openGroupPage()
-    localChatWorld.dropConnection()
+    localChatWorld.setReady(false)
     expect(storage.get('ready')).toBe('')
     expect(storage.get('loginim')).toBe(1)
     await tap(shell, '立即进群')

@@ -1,5 +1,7 @@
-// The hosted chat service as the app sees it. The local in-memory client implements it
-// today; an adapter for the real service would implement the same interface.
+// The chat client as pages and the message centre see it: events, the group and
+// conversation lists, joining, quitting, the member's profile and remind types. One
+// implementation (client.ts) over whichever transport runs.
+import type { ChatGroupRecord, RemindType } from './transport'
 
 export const ChatEvent = {
   MESSAGE_RECEIVED: 'onMessageReceived',
@@ -10,6 +12,7 @@ export const ChatEvent = {
 
 export type ChatEventName = (typeof ChatEvent)[keyof typeof ChatEvent]
 
+/** What a received message offers every listener (the message model has all of it and more). */
 export interface ChatMessage {
   ID: string
   /** For a group: "GROUP" followed by the group id. */
@@ -24,7 +27,7 @@ export interface ChatMessage {
 }
 
 /**
- * What a handler receives. `data` by event: MESSAGE_RECEIVED a ChatMessage[],
+ * What a handler receives. `data` by event: MESSAGE_RECEIVED a list of message models,
  * TOTAL_UNREAD_MESSAGE_COUNT_UPDATED a number, SDK_READY and SDK_NOT_READY undefined.
  */
 export interface ChatEventPayload {
@@ -43,14 +46,38 @@ export const JoinStatus = {
 
 export type JoinStatusName = (typeof JoinStatus)[keyof typeof JoinStatus]
 
-/** Who may join a group: anyone, after an admin's approval, or nobody. */
-export type JoinOption = 'FreeAccess' | 'NeedPermission' | 'DisableApply'
+export type { JoinOption, RemindType } from './transport'
+
+/** The remind types `setMessageRemindType` takes: receive with notice, or without (do not disturb). */
+export const MessageRemindType = {
+  ACCEPT_AND_NOTE: 'normal',
+  ACCEPT_NOT_NOTE: 'silent',
+} as const
+
+/** A conversation's last message as the lists show it; `nick` empty when there is none. */
+export interface ChatLastMessage {
+  nick: string
+  /** Seconds since the epoch; 0 without a message. */
+  lastTime: number
+  isRevoked: boolean
+  messageForShow: string
+  fromAccount: string
+  type: string
+}
 
 /** A group the member belongs to, as the group list answers it. */
-export interface ChatGroup {
-  groupID: string
+export interface ChatGroup extends ChatGroupRecord {
+  unreadCount: number
+  lastMessage: ChatLastMessage
+}
+
+export interface ChatConversation {
+  conversationID: string
+  type: 'GROUP' | 'C2C'
   name: string
-  [field: string]: unknown
+  avatar: string
+  unreadCount: number
+  lastMessage: ChatLastMessage
 }
 
 export interface ChatProfile {
@@ -59,20 +86,30 @@ export interface ChatProfile {
   avatar: string
 }
 
+export interface ChatLoginOptions {
+  userID: string
+  /** Kept in memory only. */
+  userSig: string
+  /** Asks the shop for a fresh signature once the held one expired; null when it refuses. */
+  renewSig?: () => Promise<string | null>
+}
+
 export interface ChatClient {
   readonly appId: number
   on(event: ChatEventName, handler: ChatEventHandler): void
   off(event: ChatEventName, handler: ChatEventHandler): void
-  login(options: { userID: string; userSig: string }): Promise<void>
+  login(options: ChatLoginOptions): Promise<void>
   logout(): Promise<void>
   isReady(): boolean
   /** The logged-in member's chat id; '' while logged out. */
   readonly userID: string
   // The operations below reject while the client is not ready, as the hosted service does.
-  /** The groups the member belongs to. */
+  /** The groups the member belongs to, each with its unread count and last message. */
   getGroupList(): Promise<{ data: { groupList: ChatGroup[] } }>
+  getConversationList(): Promise<{ data: { conversationList: ChatConversation[] } }>
   /** Rejects when the group does not exist or takes no applications. */
   joinGroup(options: { groupID: string }): Promise<{ data: { status: JoinStatusName; group?: ChatGroup } }>
   quitGroup(groupID: string): Promise<{ data: { groupID: string } }>
   updateMyProfile(profile: { nick?: string; avatar?: string }): Promise<{ data: ChatProfile }>
+  setMessageRemindType(options: { groupID: string; remindType: RemindType }): Promise<{ data: { groupID: string; remindType: RemindType } }>
 }
