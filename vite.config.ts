@@ -99,6 +99,8 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mocks': fileURLToPath(new URL('./mocks', import.meta.url)),
       '@vant-icon-font': fontDir,
+      // The XMPP client resolves server addresses through DNS only in Node; a browser connects by its ws:// address.
+      'node:dns': fileURLToPath(new URL('./src/platform/chat/xmpp/empty-module.ts', import.meta.url)),
     },
   },
   build: {
@@ -138,7 +140,9 @@ export default defineConfig({
     // Vant's per-component style imports must go through Vite.
     server: { deps: { inline: ['vant'] } },
     projects: [
-      { extends: true, test: { name: 'app' } },
+      { extends: true, test: { name: 'app', exclude: ['src/**/*.integration.test.ts'] } },
+      // Tests against a real chat server run in Node, without the page tests' set-up.
+      { test: { name: 'integration', environment: 'node', include: ['src/**/*.integration.test.ts'], testTimeout: 30000 } },
       // The project scripts' own tests run in Node, without the page tests' set-up.
       { test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'], testTimeout: 30000 } },
     ],
