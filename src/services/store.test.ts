@@ -151,6 +151,19 @@ describe('loginim', () => {
     expect(storage.get('loginim')).toBe(1)
   })
 
+  it('writes "loginim" once the chat login succeeded, and a second ask during it sends no second exchange', async () => {
+    const shell = await bootShell()
+    storage.set('token', 'demo-token-1')
+    demo.delay('/api/chat/usersig', 200)
+    const first = shell.store.loginim()
+    const second = shell.store.loginim()
+    await vi.waitFor(() => expect(demo.requests('/api/chat/usersig')).toHaveLength(1))
+    expect(storage.get('loginim')).toBe('')
+    await Promise.all([first, second])
+    expect(storage.get('loginim')).toBe(1)
+    expect(demo.requests('/api/chat/usersig')).toHaveLength(1)
+  })
+
   it('never logs the signature', async () => {
     const lines: string[] = []
     for (const level of ['log', 'info', 'warn', 'error'] as const) {

@@ -81,6 +81,40 @@ async function askChatSignature(): Promise<{ userID: string; userSig: string } |
   return { userID, userSig }
 }
 
+// The chat login under way and the token it is for.
+let chatLoginUnderWay: { token: string; done: Promise<void> } | null = null
+
+async function logIntoChat(): Promise<void> {
+  const appId = chatAppIdNumber()
+  if (appId === null || !storedToken()) return
+  const failed = (error?: unknown) => {
+    storage.remove('loginim')
+    if (error !== undefined) console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
+  }
+  let chat: ChatModule
+  try {
+    // The client's events are heard before it logs in, so this login's "ready" reaches the app.
+    chat = (await startChat(appId)).chat
+  } catch (error) {
+    failed(error)
+    return
+  }
+  chat.ensureChatKit()
+  const login = await askChatSignature()
+  if (!login) {
+    failed()
+    return
+  }
+  try {
+    // A fresh signature is asked the same way when the held one expired before a reconnection.
+    const renewSig = async () => (await askChatSignature())?.userSig ?? null
+    await chat.chatLoginContext.logIn({ appId, ...login, renewSig })
+    storage.set('loginim', 1)
+  } catch (error) {
+    failed(error)
+  }
+}
+
 export const useAppStore = defineStore('app', {
   state: () => ({
     themeColor: '',
@@ -117,37 +151,21 @@ export const useAppStore = defineStore('app', {
     },
 
     /**
-     * Logs the member whose token is stored into the chat service. "loginim" is 1
-     * while a chat login is under way or done, and is removed when it fails, so the
-     * chat screens can try again.
+     * Logs the member whose token is stored into the chat service. "loginim" is 1 once
+     * a chat login succeeded and is removed when one fails, so the chat screens can try
+     * again; a login already under way for the same member is joined, not started twice.
      */
-    async loginim(): Promise<void> {
-      const appId = chatAppIdNumber()
-      if (appId === null || !storedToken()) return
-      storage.set('loginim', 1)
-      let chat: ChatModule
-      try {
-        // The client's events are heard before it logs in, so this login's "ready" reaches the app.
-        chat = (await startChat(appId)).chat
-      } catch (error) {
-        storage.remove('loginim')
-        console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
-        return
+    loginim(): Promise<void> {
+      const token = storedToken()
+      if (chatLoginUnderWay?.token === token) return chatLoginUnderWay.done
+      const login = {
+        token,
+        done: logIntoChat().finally(() => {
+          if (chatLoginUnderWay === login) chatLoginUnderWay = null
+        }),
       }
-      chat.ensureChatKit()
-      const login = await askChatSignature()
-      if (!login) {
-        storage.remove('loginim')
-        return
-      }
-      try {
-        // A fresh signature is asked the same way when the held one expired before a reconnection.
-        const renewSig = async () => (await askChatSignature())?.userSig ?? null
-        await chat.chatLoginContext.logIn({ appId, ...login, renewSig })
-      } catch (error) {
-        storage.remove('loginim')
-        console.warn('[chat] login failed:', error instanceof Error ? error.message : 'unknown error')
-      }
+      chatLoginUnderWay = login
+      return login.done
     },
 
     /** The member chose the store to shop in (the home page's store choice). */
