@@ -36,7 +36,7 @@ export default tseslint.config(
     // Where a hex colour belongs: the token files; the route table's tab bar and title bar
     // colours, written as the shop's tables write them; the demo shop's data (themes and
     // configured pages, as a shop sets them) and its drawn pictures; test fixtures.
-    files: ['src/styles/tokens.css/**', 'src/styles/tokens.ts', 'src/route-table.ts', 'mocks/**', 'e2e/**', '**/*.test.ts', 'eslint-rules/**', 'scripts/demo-pictures.mjs'],
+    files: ['src/styles/tokens.css/**', 'src/styles/tokens.ts', 'src/route-table.ts', 'mocks/**', 'e2e/**', '**/*.test.ts', 'eslint-rules/**', 'scripts/demo-pictures.mjs', 'scripts/message-pictures.mjs'],
     rules: { 'local/no-hex-colour': 'off' },
   },
 )

@@ -1,7 +1,7 @@
 // Test fixtures of the demo community: an empty community to start from, notes,
 // comments, likes, collects and follows, each in one call, ids back.
 import { db, nextId, now } from './db'
-import type { DemoNote, DemoNoteTopic } from './db/rows'
+import type { DemoNote, DemoNoteMark, DemoNoteTopic } from './db/rows'
 
 /** No notes, comments, marks or follows (topics and cards stay). */
 export function clearCommunity(): void {
@@ -28,7 +28,7 @@ export function arrangeComment(noteId: number, memberId: number, comment: string
   return record_id
 }
 
-export function arrangeMarks(memberId: number, marks: { note_id: number; kind: 'like' | 'collect' }[]): void {
+export function arrangeMarks(memberId: number, marks: Omit<DemoNoteMark, 'member_id'>[]): void {
   for (const mark of marks) db.noteMarks.push({ member_id: memberId, ...mark })
 }
 

@@ -811,6 +811,24 @@ export interface DemoNoteMark {
   member_id: number
   note_id: number
   kind: 'like' | 'collect'
+  /** Unix seconds of the mark; seeds and fixtures may leave it out. */
+  create_time?: number
+  /** A like the note's author has seen among their like notices. */
+  notice_read?: boolean
+}
+
+/** A notice the shop sends every member. */
+export interface DemoSystemNotice {
+  notice_id: number
+  market: string
+  /** Unix seconds. */
+  create_time: number
+}
+
+/** The newest system notice a member has seen; every newer one is unread. */
+export interface DemoSystemNoticeRead {
+  member_id: number
+  notice_id: number
 }
 
 /** `member_id` follows `follow_id`. */

@@ -40,6 +40,7 @@ import { pointGoods } from './point-goods'
 import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
 import { videoAuthors, videoComments, videoLikes, videos } from './videos'
+import { systemNoticeReads, systemNotices } from './notices'
 import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
 import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
 
@@ -114,6 +115,8 @@ export const seeds = {
   noteMarks,
   noteFollows,
   noteProfiles,
+  systemNotices,
+  systemNoticeReads,
   fenxiaoConfig,
   distributors: seededDistributors,
   teamMembers,
@@ -161,6 +164,7 @@ export const ID_COLUMNS = {
   videoComment: ['videoComments', 'id'],
   note: ['notes', 'note_id'],
   noteComment: ['noteComments', 'record_id'],
+  systemNotice: ['systemNotices', 'notice_id'],
   commissionEntry: ['commissionLedger', 'id'],
   fenxiaoWithdrawal: ['fenxiaoWithdrawals', 'id'],
 } as const

@@ -38,19 +38,11 @@ function readForm(fields: DemoFields): Pick<DemoNote, 'note_title' | 'note_conte
 function toggleMark(memberId: number, noteId: number, kind: 'like' | 'collect'): boolean {
   const held = db.noteMarks.findIndex((mark) => mark.kind === kind && mark.note_id === noteId && mark.member_id === memberId)
   if (held >= 0) db.noteMarks.splice(held, 1)
-  else db.noteMarks.push({ member_id: memberId, note_id: noteId, kind })
+  else db.noteMarks.push({ member_id: memberId, note_id: noteId, kind, create_time: now() })
   return held < 0
 }
 
 defineHandlers({
-  // The demo community sends no notices: nothing unread.
-  '/notes/api/notes/getNotices': memberOnly(() =>
-    ok({
-      system_info: { system_num: 0, create_time: now(), market: '' },
-      dianzan_info: { dianzan_num: 0, create_time: now(), dz_member_info: null },
-    }),
-  ),
-
   '/notes/api/notes/group': () => ok(db.noteTopics.map((topic) => topicView(topic.group_id)).filter((topic) => topic !== null).map(({ people: _people, ...topic }) => topic)),
 
   '/notes/api/notes/groupList': () =>

@@ -1,9 +1,7 @@
 // Short notices, the modal dialog and the loading cover, through Vant's function APIs.
 import { nextTick } from 'vue'
 import { closeToast, showToast } from 'vant/es/toast'
-import { closeDialog, showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export interface ToastOptions {
   title: string
@@ -95,12 +93,21 @@ export function closePageOverlays(): void {
 // Vant reuses one dialog; a second modal would orphan the first one's promise.
 let pendingModal: ((result: ModalResult) => void) | null = null
 
+let dialogModule: Promise<typeof import('./vant-dialog')> | null = null
+function loadDialog(): Promise<typeof import('./vant-dialog')> {
+  dialogModule ??= import('./vant-dialog').catch((error: unknown) => {
+    dialogModule = null
+    throw error
+  })
+  return dialogModule
+}
+
 export function modal(options: ModalOptions = {}): Promise<ModalResult> {
   pendingModal?.({ confirm: false, cancel: true })
   return new Promise<ModalResult>((resolve) => {
     const forget = closeWithPage(() => {
       // Its page left: the question is dropped, as a cancel.
-      closeDialog()
+      void loadDialog().then(({ closeDialog }) => closeDialog(), () => undefined)
       settle({ confirm: false, cancel: true })
     })
     const settle = (result: ModalResult) => {
@@ -109,19 +116,25 @@ export function modal(options: ModalOptions = {}): Promise<ModalResult> {
       resolve(result)
     }
     pendingModal = settle
-    showDialog({
-      title: options.title ?? '',
-      message: options.content ?? '',
-      showCancelButton: options.showCancel ?? true,
-      confirmButtonText: options.confirmText || '确定',
-      confirmButtonColor: options.confirmColor,
-      cancelButtonText: options.cancelText || '取消',
-      cancelButtonColor: options.cancelColor,
-      // Closing on history changes would drop the answer without settling the promise.
-      closeOnPopstate: false,
-    }).then(
-      (action) => settle({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
-      () => settle({ confirm: false, cancel: true }),
-    )
+    const show = ({ showDialog }: typeof import('./vant-dialog')) => {
+      // Dropped or replaced by another modal while the dialog's code was on its way.
+      if (pendingModal !== settle) return
+      showDialog({
+        title: options.title ?? '',
+        message: options.content ?? '',
+        showCancelButton: options.showCancel ?? true,
+        confirmButtonText: options.confirmText || '确定',
+        confirmButtonColor: options.confirmColor,
+        cancelButtonText: options.cancelText || '取消',
+        cancelButtonColor: options.cancelColor,
+        // Closing on history changes would drop the answer without settling the promise.
+        closeOnPopstate: false,
+      }).then(
+        (action) => settle({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+        () => settle({ confirm: false, cancel: true }),
+      )
+    }
+    // A dialog that cannot be fetched answers as a cancel.
+    loadDialog().then(show, () => settle({ confirm: false, cancel: true }))
   })
 }

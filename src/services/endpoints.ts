@@ -27,6 +27,7 @@ import type { CartEndpoints } from '@/features/cart/cart.endpoints'
 import type { OrderRefundEndpoints } from '@/features/after-sales/orderrefund.endpoints'
 import type { OrderEvaluateEndpoints } from '@/features/order/order-evaluate.endpoints'
 import type { NotesEndpoints } from '@/features/community/notes.endpoints'
+import type { NoticesEndpoints } from '@/features/messages/notices.endpoints'
 import type { VideoEndpoints } from '@/features/video/video.endpoints'
 import type { OrderCreateEndpoints } from '@/features/checkout/ordercreate.endpoints'
 import type { MemberGoodsEndpoints } from '@/features/member/member-goods.endpoints'
@@ -60,6 +61,7 @@ export interface Endpoints
     OrderEndpoints,
     EvaluateEndpoints,
     NotesEndpoints,
+    NoticesEndpoints,
     VideoEndpoints,
     OrderCreateEndpoints,
     MemberGoodsEndpoints,

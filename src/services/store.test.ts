@@ -6,6 +6,8 @@ import { storage } from '@/platform/storage'
 import * as chat from '@/platform/chat'
 import { chatEngine, chatLoginContext, getChatClient } from '@/platform/chat'
 import { chatWorld as localChatWorld } from '@/platform/chat/local'
+import { contrastRatio } from '@/styles/readable-colour'
+import { colour } from '@/styles/tokens'
 import { themeColorStyle } from './store'
 import { abs, moneyFormat } from './filters'
 
@@ -65,7 +67,17 @@ describe('init', () => {
   it('puts only plain colour values of the theme into its style text', () => {
     expect(
       themeColorStyle({ main_color: '#f00', aux_color: 'red;background:url(https://x.example/a.png)', bg_color: 'rgba(0, 0, 0, 0.5)', name: 'x' }),
-    ).toBe('--main-color:#f00;--bg-color:rgba(0, 0, 0, 0.5)')
+    ).toBe('--main-color:#f00;--main-color-text:#e50000;--main-color-fill:#ee0000;--bg-color:rgba(0, 0, 0, 0.5)')
+  })
+
+  it('gives the main colour the shades text and white-on-colour buttons are drawn in, each reaching 4.5:1', () => {
+    const style = themeColorStyle({ main_color: '#FF6B93' })
+    const value = (name: string) => new RegExp(`--${name}:([^;]+)`).exec(style)?.[1] ?? ''
+    expect(value('main-color')).toBe('#FF6B93')
+    expect(contrastRatio(value('main-color-text'), colour.pageBg)).toBeGreaterThanOrEqual(4.5)
+    expect(contrastRatio(value('main-color-fill'), colour.white)).toBeGreaterThanOrEqual(4.5)
+    // A colour that reads well already is kept as it is.
+    expect(themeColorStyle({ main_color: '#333333' })).toBe('--main-color:#333333;--main-color-text:#333333;--main-color-fill:#333333')
   })
 })
 

@@ -3,6 +3,8 @@
 // global properties; they never write it.
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
+import { readableShade } from '@/styles/readable-colour'
+import { colour } from '@/styles/tokens'
 import { ask } from './api'
 import { startChat, type ChatModule } from './chat-start'
 import { chatAppIdNumber } from './config'
@@ -60,6 +62,11 @@ export function themeStyleOf(value: unknown): ThemeStyle {
   return theme
 }
 
+/** The main colour's readable shades (see --qv-primary-text and --qv-primary-fill in tokens.css). */
+function primaryShades(main: string): string[] {
+  return [`--main-color-text:${readableShade(main, colour.pageBg)}`, `--main-color-fill:${readableShade(main, colour.white)}`]
+}
+
 /** The theme's colours as CSS variables, for the root element of the pages that use them. */
 export function themeColorStyle(theme: ThemeStyle): string {
   const vars: string[] = []
@@ -67,6 +74,7 @@ export function themeColorStyle(theme: ThemeStyle): string {
     // Only colour fields, and only values that are plain colours: the text goes into a style attribute.
     if (!field.endsWith('_color') || typeof value !== 'string' || !/^#[0-9a-f]{3,8}$|^rgba?\([\d\s.,%]+\)$/i.test(value.trim())) continue
     vars.push(`--${field.replace(/_/g, '-')}:${value.trim()}`)
+    if (field === 'main_color') vars.push(...primaryShades(value.trim()))
   }
   return vars.join(';')
 }

@@ -14,6 +14,12 @@ import { closeShell } from './shell'
 import '@vant/area-data'
 // Likewise the in-app web page's layer, fetched the first time one opens.
 import '@/platform/WebLayer.vue'
+// And Vant's dialog, fetched on the first modal.
+import '@/platform/vant-dialog'
+// And the goods detail's share sheet, fetched on the first share.
+import '@/features/goods/detail/share-poster.vue'
+// And the recommendations the goods detail fetches once the goods is drawn.
+import '@/features/goods/detail/detail-recommend.vue'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.

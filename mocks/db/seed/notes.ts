@@ -51,13 +51,14 @@ export const noteComments: DemoNoteComment[] = [
   { record_id: 6, note_id: 3, member_id: AUTHORS.rice, parent_id: 0, comment: '一起加油！', create_time: NEWEST - 2 * DAY + 600 },
 ]
 
+// Likes carry their time: the liked note's author reads them as like notices.
 export const noteMarks: DemoNoteMark[] = [
-  { member_id: 1, note_id: 2, kind: 'like' },
+  { member_id: 1, note_id: 2, kind: 'like', create_time: NEWEST + 1800 },
   { member_id: 1, note_id: 4, kind: 'collect' },
-  { member_id: 2, note_id: 1, kind: 'like' },
-  { member_id: 2, note_id: 3, kind: 'like' },
-  { member_id: AUTHORS.deer, note_id: 3, kind: 'like' },
-  { member_id: AUTHORS.desk, note_id: 1, kind: 'like' },
+  { member_id: 2, note_id: 1, kind: 'like', create_time: NEWEST + 5400 },
+  { member_id: 2, note_id: 3, kind: 'like', create_time: NEWEST - 2 * DAY + 3600 },
+  { member_id: AUTHORS.deer, note_id: 3, kind: 'like', create_time: NEWEST - DAY },
+  { member_id: AUTHORS.desk, note_id: 1, kind: 'like', create_time: NEWEST + 600 },
   { member_id: AUTHORS.desk, note_id: 1, kind: 'collect' },
   { member_id: AUTHORS.rice, note_id: 9, kind: 'collect' },
 ]

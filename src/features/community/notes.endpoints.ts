@@ -1,10 +1,9 @@
-import type { Note, NoteComment, NoteForm, NoteMemberCard, NoteMemberRow, NotePage, NoteTopic, NoticeSummary, NumberText, Paged } from '@/types'
+import type { Note, NoteComment, NoteForm, NoteMemberCard, NoteMemberRow, NotePage, NoteTopic, NumberText, Paged } from '@/types'
 import type { Endpoint, NoFields } from '@/services/endpoints/shape'
 
 type MemberNotesFields = { member_id: NumberText; page: number; page_size: number }
 
 export interface NotesEndpoints {
-  '/notes/api/notes/getNotices': Endpoint<NoFields, NoticeSummary>
   '/notes/api/notes/group': Endpoint<NoFields, NoteTopic[]>
   '/notes/api/notes/groupList': Endpoint<NoFields, NoteTopic[]>
   /** `group_id` 0: every topic; `note_id_arr` narrows the page to that note. */

@@ -109,10 +109,16 @@ describe('goods detail: the price block', () => {
     }
   })
 
-  it('colours the introduction only with a plain colour', async () => {
-    let shell = await openDetail(goodsRecord({ introduction: '轻薄', config: { introduction_color: '#ff0000' } }))
-    expect(within(shell, '.detail-price__introduction')!.getAttribute('style')).toContain('color: #ff0000')
-    shell = await openDetail(goodsRecord({ introduction: '轻薄', config: { introduction_color: 'red; position: fixed' } }))
+  it('colours the introduction only with a plain colour, in a shade of it that reads on the page', async () => {
+    // #ff0000 stays under 4.5:1 on the page background, #333333 is well past it.
+    for (const [configured, drawn] of [
+      ['#ff0000', '#e50000'],
+      ['#333333', '#333333'],
+    ]) {
+      const shell = await openDetail(goodsRecord({ introduction: '轻薄', config: { introduction_color: configured } }))
+      expect(within(shell, '.detail-price__introduction')!.getAttribute('style')).toContain(`color: ${drawn}`)
+    }
+    const shell = await openDetail(goodsRecord({ introduction: '轻薄', config: { introduction_color: 'red; position: fixed' } }))
     expect(within(shell, '.detail-price__introduction')!.getAttribute('style')).toBeNull()
   })
 })
