@@ -131,6 +131,13 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     })
   }
 
+  /** Requests wait for the connection to be back (after a server restart, say). */
+  const online = () => (xmpp.status === 'online' ? Promise.resolve() : waitFor(() => (xmpp.status === 'online' ? true : undefined), 'connection', 20000))
+  const request = async (element) => {
+    await online()
+    return xmpp.iqCaller.request(element)
+  }
+
   async function join(groupID) {
     const room = roomOf(groupID)
     let answer
@@ -142,6 +149,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     }
     xmpp.on('stanza', listener)
     try {
+      await online()
       await xmpp.send(presenceTo(room))
       const result = await waitFor(() => answer, `entry to ${room}`)
       if (result !== 'ok') throw new Error(`chat peer ${userID}: ${room} refused entry (${result})`)
@@ -154,6 +162,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   async function sendToRoom(groupID, children) {
     const room = roomOf(groupID)
     const clientID = randomID()
+    await online()
     await xmpp.send(xml('message', { to: room, type: 'groupchat', id: clientID }, ...children, xml('origin-id', { xmlns: SID, id: clientID })))
     // The room echoes the message to its sender with the id it stamped on it.
     return waitFor(() => received.find((message) => message.clientID === clientID && message.from === userID), `echo of ${clientID}`)
@@ -172,7 +181,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     }
     xmpp.on('stanza', listener)
     try {
-      await xmpp.iqCaller.request(
+      await request(
         xml('iq', { type: 'set', to: room }, xml('query', { xmlns: MAM, queryid }, xml('set', { xmlns: 'http://jabber.org/protocol/rsm' }, xml('max', {}, String(max))))),
       )
       return found
@@ -182,7 +191,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   }
 
   async function affiliations(groupID, affiliation = 'member') {
-    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get', to: roomOf(groupID) }, xml('query', { xmlns: MUC_ADMIN }, xml('item', { affiliation }))))
+    const answer = await request(xml('iq', { type: 'get', to: roomOf(groupID) }, xml('query', { xmlns: MUC_ADMIN }, xml('item', { affiliation }))))
     return answer
       .getChild('query', MUC_ADMIN)
       .getChildren('item')
@@ -195,7 +204,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   async function bookmarks() {
     let answer
     try {
-      answer = await xmpp.iqCaller.request(xml('iq', { type: 'get' }, xml('pubsub', { xmlns: PUBSUB }, xml('items', { node: BOOKMARKS }))))
+      answer = await request(xml('iq', { type: 'get' }, xml('pubsub', { xmlns: PUBSUB }, xml('items', { node: BOOKMARKS }))))
     } catch (error) {
       if (error?.condition === 'item-not-found') return []
       throw error
@@ -212,7 +221,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
 
   async function saveBookmark(groupID, { notify } = {}) {
     const extensions = notify ? [xml('extensions', {}, xml('notify', { xmlns: NOTIFY, mode: notify }))] : []
-    await xmpp.iqCaller.request(
+    await request(
       xml(
         'iq',
         { type: 'set' },
@@ -228,19 +237,19 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
 
   /** The member's last read id per room, from private storage. */
   async function readPositions() {
-    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }))))
+    const answer = await request(xml('iq', { type: 'get' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }))))
     const rooms = answer.getChild('query', PRIVATE)?.getChild('read', READ)?.getChildren('room') ?? []
     return Object.fromEntries(rooms.map((room) => [String(room.attrs.jid).split('@')[0], room.attrs.id]))
   }
 
   async function saveReadPositions(positions) {
     const rooms = Object.entries(positions).map(([groupID, id]) => xml('room', { jid: roomOf(groupID), id }))
-    await xmpp.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }, ...rooms))))
+    await request(xml('iq', { type: 'set' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }, ...rooms))))
   }
 
   /** The rooms the conference service lists, with their titles. */
   async function rooms() {
-    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get', to: `conference.${domain}` }, xml('query', { xmlns: 'http://jabber.org/protocol/disco#items' })))
+    const answer = await request(xml('iq', { type: 'get', to: `conference.${domain}` }, xml('query', { xmlns: 'http://jabber.org/protocol/disco#items' })))
     return answer
       .getChild('query')
       .getChildren('item')
@@ -249,7 +258,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
 
   async function upload({ name, type, data }) {
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data
-    const answer = await xmpp.iqCaller.request(
+    const answer = await request(
       xml('iq', { type: 'get', to: `upload.${domain}` }, xml('request', { xmlns: UPLOAD, filename: name, size: String(bytes.byteLength), 'content-type': type })),
     )
     const slot = answer.getChild('slot', UPLOAD)
@@ -303,7 +312,8 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     errors,
     async stop() {
       waiters.clear()
-      await xmpp.stop().catch(() => {})
+      // A client still trying to reconnect may never settle its stop.
+      await Promise.race([xmpp.stop().catch(() => {}), new Promise((resolve) => setTimeout(resolve, 2000))])
     },
   }
 }
