@@ -371,11 +371,12 @@ describe('message list: voice messages', () => {
 describe('message list: pictures and videos', () => {
   const picture = (url: string) => ({ imageInfoArray: [0, 1, 2].map((type) => ({ url, width: 100, height: 100, type })) })
 
+  const previewer = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].find((element) => element.style.display !== 'none')
+
   it('previews the pictures, not within 50 ms of closing the previewer', async () => {
     chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', type: 'image', payload: picture('https://cdn.example.com/1.png') })
     chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', type: 'image', payload: picture('https://cdn.example.com/2.png') })
     const shell = await openChat()
-    const previewer = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].find((element) => element.style.display !== 'none')
     const [, second] = shell.page()!.querySelectorAll<HTMLElement>('.message-image')
     await tap(shell, second)
     await waitUntil(shell, () => !!previewer())
@@ -393,6 +394,28 @@ describe('message list: pictures and videos', () => {
     await shell.advance(50)
     await tap(shell, second)
     expect(previewer()).toBeTruthy()
+  })
+
+  it('a press of 500 ms opens the message tool, and the picture under it opens no preview', async () => {
+    chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', type: 'image', payload: picture('https://cdn.example.com/1.png') })
+    const shell = await openChat()
+    const image = shell.page()!.querySelector<HTMLElement>('.message-image')!
+    image.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await shell.advance(499)
+    expect(shell.page()!.querySelector('[role="menu"]')).toBeNull()
+    await shell.advance(1)
+    expect(shell.page()!.querySelector('[role="menu"]')).toBeTruthy()
+    image.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+    await tap(shell, image)
+    await shell.advance(1)
+    expect(previewer()).toBeUndefined()
+    // Once the finger is up 200 ms, a tap previews again; a touch outside closed the menu.
+    await shell.advance(200)
+    shell.page()!.querySelector('.message-list')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await shell.settle()
+    expect(shell.page()!.querySelector('[role="menu"]')).toBeNull()
+    await tap(shell, image)
+    await waitUntil(shell, () => !!previewer())
   })
 
   it.each([
