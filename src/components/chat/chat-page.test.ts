@@ -145,6 +145,15 @@ describe('chat page: the message input', () => {
     expect(emoji?.alt).toBe('[微笑]')
   })
 
+  it('"更多" shows the toolbar\'s place under the input, and a second tap hides it', async () => {
+    const shell = await openChat()
+    const toolbar = () => shell.page()!.querySelector('.chat-page__toolbar')
+    await tap(shell, '更多')
+    expect(toolbar()?.previousElementSibling?.classList.contains('message-input')).toBe(true)
+    await tap(shell, '更多')
+    expect(toolbar()).toBeNull()
+  })
+
   it('sends nothing for blanks', async () => {
     const shell = await openChat()
     await fill(shell, '请输入消息', '   ')
