@@ -145,6 +145,15 @@ describe('chat page: the message input', () => {
     expect(emoji?.alt).toBe('[微笑]')
   })
 
+  it('"更多" shows the toolbar\'s place under the input, and a second tap hides it', async () => {
+    const shell = await openChat()
+    const toolbar = () => shell.page()!.querySelector('.chat-page__toolbar')
+    await tap(shell, '更多')
+    expect(toolbar()?.previousElementSibling?.classList.contains('message-input')).toBe(true)
+    await tap(shell, '更多')
+    expect(toolbar()).toBeNull()
+  })
+
   it('sends nothing for blanks', async () => {
     const shell = await openChat()
     await fill(shell, '请输入消息', '   ')
@@ -371,11 +380,12 @@ describe('message list: voice messages', () => {
 describe('message list: pictures and videos', () => {
   const picture = (url: string) => ({ imageInfoArray: [0, 1, 2].map((type) => ({ url, width: 100, height: 100, type })) })
 
+  const previewer = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].find((element) => element.style.display !== 'none')
+
   it('previews the pictures, not within 50 ms of closing the previewer', async () => {
     chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', type: 'image', payload: picture('https://cdn.example.com/1.png') })
     chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', type: 'image', payload: picture('https://cdn.example.com/2.png') })
     const shell = await openChat()
-    const previewer = () => [...document.querySelectorAll<HTMLElement>('.van-image-preview')].find((element) => element.style.display !== 'none')
     const [, second] = shell.page()!.querySelectorAll<HTMLElement>('.message-image')
     await tap(shell, second)
     await waitUntil(shell, () => !!previewer())
@@ -393,6 +403,28 @@ describe('message list: pictures and videos', () => {
     await shell.advance(50)
     await tap(shell, second)
     expect(previewer()).toBeTruthy()
+  })
+
+  it('a press of 500 ms opens the message tool, and the picture under it opens no preview', async () => {
+    chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', type: 'image', payload: picture('https://cdn.example.com/1.png') })
+    const shell = await openChat()
+    const image = shell.page()!.querySelector<HTMLElement>('.message-image')!
+    image.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await shell.advance(499)
+    expect(shell.page()!.querySelector('[role="menu"]')).toBeNull()
+    await shell.advance(1)
+    expect(shell.page()!.querySelector('[role="menu"]')).toBeTruthy()
+    image.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+    await tap(shell, image)
+    await shell.advance(1)
+    expect(previewer()).toBeUndefined()
+    // Once the finger is up 200 ms, a tap previews again; a touch outside closed the menu.
+    await shell.advance(200)
+    shell.page()!.querySelector('.message-list')!.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    await shell.settle()
+    expect(shell.page()!.querySelector('[role="menu"]')).toBeNull()
+    await tap(shell, image)
+    await waitUntil(shell, () => !!previewer())
   })
 
   it.each([
