@@ -332,12 +332,14 @@ export async function startChatServer(options = {}) {
     return { name: `chat${tag}_${i + 1}@127.0.0.1`, port, distPort: distPorts[i], home, config, wsUrl: `ws://127.0.0.1:${port}/ws`, child: null }
   })
 
-  const erlArgs = (name) => ['-name', name, '-setcookie', cookie, '-kernel', 'inet_dist_use_interface', '{127,0,0,1}']
+  // The cookie lives in HOME (our folder), not on a command line anyone may list.
+  writeFileSync(join(dir, '.erlang.cookie'), cookie, { mode: 0o400 })
+  const erlArgs = (name) => ['-name', name, '-kernel', 'inet_dist_use_interface', '{127,0,0,1}']
 
   /** Runs Erlang code on a hidden helper node beside ours; it halts with 1 when the code says so. */
   function evalErlang(code) {
     return new Promise((resolve, reject) => {
-      const child = spawn(found.erl, [...erlArgs(`ctl${randomBytes(3).toString('hex')}_${tag}@127.0.0.1`), '-hidden', '-noinput', '-eval', code, '-s', 'erlang', 'halt'], { env, cwd: dir })
+      const child = spawn(found.erl, [...erlArgs(`ctl${randomBytes(3).toString('hex')}_${tag}@127.0.0.1`), '-hidden', '-dist_listen', 'false', '-noinput', '-eval', code, '-s', 'erlang', 'halt'], { env, cwd: dir })
       let out = ''
       child.stdout.on('data', (chunk) => (out += chunk))
       child.stderr.on('data', (chunk) => (out += chunk))

@@ -6,7 +6,7 @@ import { connect } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_SECRET, findEjabberd, signChatJwt, startChatServer, type ChatServer } from './chat-server.mjs'
-import { connectPeer, type Peer } from '../e2e/support/xmpp-peer.mjs'
+import { connectPeer, fetchUserSig, type Peer } from '../e2e/support/xmpp-peer.mjs'
 
 // Ports of our own, away from other runs on this machine.
 const PORTS = '21000-21999'
@@ -211,6 +211,8 @@ describe.skipIf(!installed)('npm run chat:server', () => {
     expect(signerUrl).toBeDefined()
     expect(printed).not.toMatch(/demo secret/)
 
+    // The secret from the environment signs, and the server checks with it.
+    expect(decodeJwt(await fetchUserSig(signerUrl!, 'member_3')).signedWith('a-secret-of-ours')).toBe(true)
     const member = await connectPeer({ wsUrl: wsUrl!, signerUrl: signerUrl!, userID: 'member_3' })
     expect((await member.rooms()).map((room) => room.jid).sort()).toEqual(['g1@conference.localhost', 'g2@conference.localhost'])
     await member.stop()

@@ -17,6 +17,8 @@ export function chatBuildEnv(ports: ChatJourneyPorts = chatJourneyPorts()): Reco
   return {
     VITE_CHAT_WS_URL: `ws://127.0.0.1:${ports.ws}/ws`,
     VITE_CHAT_DEMO_SIGNER: `http://127.0.0.1:${ports.signer}/demo/usersig`,
+    // The server script reads the same setting.
+    VITE_CHAT_DOMAIN: process.env.CHAT_DOMAIN || 'localhost',
   }
 }
 

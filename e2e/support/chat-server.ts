@@ -1,4 +1,4 @@
-// The real-server journeys' harness: a throwaway ejabberd per test file (through the
+// The real-server journeys' harness: a throwaway ejabberd per test (through the
 // project's own script) on the ports the journeys' build talks to, and peers beside the app.
 import { test as base } from '@playwright/test'
 import { findEjabberd, startChatServer, type ChatServer, type ChatServerOptions } from '../../scripts/chat-server.mjs'
@@ -8,19 +8,17 @@ import { peerOn, type Peer } from './chat-peer'
 export const ejabberdInstalled = findEjabberd() !== null
 export const NOT_RUN = 'ejabberd is not installed here, so the real-server journeys did not run (apt-get install ejabberd)'
 
-interface WorkerFixtures {
-  /** How the file's server starts (`{ nodes: 2 }`, `{ groups, owner }`): set with test.use. */
-  chatServerOptions: ChatServerOptions
-  chatServer: ChatServer
-}
-
 interface TestFixtures {
+  /** How the test's server starts (`{ nodes: 2 }`, `{ groups, owner }`): set with test.use. */
+  chatServerOptions: ChatServerOptions
+  /** A fresh server for each test: nothing of one test's archive reaches the next. */
+  chatServer: ChatServer
   /** Signs a member in beside the app, on one of the server's nodes; signed out after the test. */
   chatPeer: (userID: string, node?: number) => Promise<Peer>
 }
 
-export const test = base.extend<TestFixtures, WorkerFixtures>({
-  chatServerOptions: [{}, { scope: 'worker', option: true }],
+export const test = base.extend<TestFixtures>({
+  chatServerOptions: [{}, { option: true }],
   chatServer: [
     async ({ chatServerOptions }, use) => {
       const ports = chatJourneyPorts()
@@ -31,7 +29,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         await server.stop()
       }
     },
-    { scope: 'worker', timeout: 60000 },
+    // Every real-server journey talks to one, asked for or not.
+    { auto: true, timeout: 30000 },
   ],
   chatPeer: async ({ chatServer }, use) => {
     const peers: Peer[] = []

@@ -15,6 +15,10 @@ const BOOKMARKS = 'urn:xmpp:bookmarks:1'
 const NOTIFY = 'urn:shop:chat:notify'
 const PRIVATE = 'jabber:iq:private'
 const READ = 'urn:shop:chat:read'
+const OOB = 'jabber:x:oob'
+const MEDIA = 'urn:shop:chat:media'
+const REPLY = 'urn:xmpp:reply:0'
+const RETRACT = 'urn:xmpp:message-retract:1'
 
 /** Node before 22 has no WebSocket of its own; the client needs one. */
 async function ensureWebSocket() {
@@ -59,6 +63,8 @@ function readRoomMessage(stanza, room, archived, archiveID) {
     stanzaID,
     clientID: stanza.getChild('origin-id', SID)?.attrs.id,
     archived,
+    replyTo: stanza.getChild('reply', REPLY)?.attrs.id,
+    retracts: stanza.getChild('retract', RETRACT)?.attrs.id,
   }
 }
 
@@ -131,6 +137,13 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     })
   }
 
+  /** Requests wait for the connection to be back (after a server restart, say). */
+  const online = () => (xmpp.status === 'online' ? Promise.resolve() : waitFor(() => (xmpp.status === 'online' ? true : undefined), 'connection', 20000))
+  const request = async (element) => {
+    await online()
+    return xmpp.iqCaller.request(element)
+  }
+
   async function join(groupID) {
     const room = roomOf(groupID)
     let answer
@@ -142,6 +155,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     }
     xmpp.on('stanza', listener)
     try {
+      await online()
       await xmpp.send(presenceTo(room))
       const result = await waitFor(() => answer, `entry to ${room}`)
       if (result !== 'ok') throw new Error(`chat peer ${userID}: ${room} refused entry (${result})`)
@@ -154,6 +168,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   async function sendToRoom(groupID, children) {
     const room = roomOf(groupID)
     const clientID = randomID()
+    await online()
     await xmpp.send(xml('message', { to: room, type: 'groupchat', id: clientID }, ...children, xml('origin-id', { xmlns: SID, id: clientID })))
     // The room echoes the message to its sender with the id it stamped on it.
     return waitFor(() => received.find((message) => message.clientID === clientID && message.from === userID), `echo of ${clientID}`)
@@ -172,7 +187,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     }
     xmpp.on('stanza', listener)
     try {
-      await xmpp.iqCaller.request(
+      await request(
         xml('iq', { type: 'set', to: room }, xml('query', { xmlns: MAM, queryid }, xml('set', { xmlns: 'http://jabber.org/protocol/rsm' }, xml('max', {}, String(max))))),
       )
       return found
@@ -182,7 +197,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   }
 
   async function affiliations(groupID, affiliation = 'member') {
-    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get', to: roomOf(groupID) }, xml('query', { xmlns: MUC_ADMIN }, xml('item', { affiliation }))))
+    const answer = await request(xml('iq', { type: 'get', to: roomOf(groupID) }, xml('query', { xmlns: MUC_ADMIN }, xml('item', { affiliation }))))
     return answer
       .getChild('query', MUC_ADMIN)
       .getChildren('item')
@@ -195,7 +210,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   async function bookmarks() {
     let answer
     try {
-      answer = await xmpp.iqCaller.request(xml('iq', { type: 'get' }, xml('pubsub', { xmlns: PUBSUB }, xml('items', { node: BOOKMARKS }))))
+      answer = await request(xml('iq', { type: 'get' }, xml('pubsub', { xmlns: PUBSUB }, xml('items', { node: BOOKMARKS }))))
     } catch (error) {
       if (error?.condition === 'item-not-found') return []
       throw error
@@ -212,7 +227,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
 
   async function saveBookmark(groupID, { notify } = {}) {
     const extensions = notify ? [xml('extensions', {}, xml('notify', { xmlns: NOTIFY, mode: notify }))] : []
-    await xmpp.iqCaller.request(
+    await request(
       xml(
         'iq',
         { type: 'set' },
@@ -228,19 +243,19 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
 
   /** The member's last read id per room, from private storage. */
   async function readPositions() {
-    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }))))
+    const answer = await request(xml('iq', { type: 'get' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }))))
     const rooms = answer.getChild('query', PRIVATE)?.getChild('read', READ)?.getChildren('room') ?? []
     return Object.fromEntries(rooms.map((room) => [String(room.attrs.jid).split('@')[0], room.attrs.id]))
   }
 
   async function saveReadPositions(positions) {
     const rooms = Object.entries(positions).map(([groupID, id]) => xml('room', { jid: roomOf(groupID), id }))
-    await xmpp.iqCaller.request(xml('iq', { type: 'set' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }, ...rooms))))
+    await request(xml('iq', { type: 'set' }, xml('query', { xmlns: PRIVATE }, xml('read', { xmlns: READ }, ...rooms))))
   }
 
   /** The rooms the conference service lists, with their titles. */
   async function rooms() {
-    const answer = await xmpp.iqCaller.request(xml('iq', { type: 'get', to: `conference.${domain}` }, xml('query', { xmlns: 'http://jabber.org/protocol/disco#items' })))
+    const answer = await request(xml('iq', { type: 'get', to: `conference.${domain}` }, xml('query', { xmlns: 'http://jabber.org/protocol/disco#items' })))
     return answer
       .getChild('query')
       .getChildren('item')
@@ -249,7 +264,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
 
   async function upload({ name, type, data }) {
     const bytes = typeof data === 'string' ? new TextEncoder().encode(data) : data
-    const answer = await xmpp.iqCaller.request(
+    const answer = await request(
       xml('iq', { type: 'get', to: `upload.${domain}` }, xml('request', { xmlns: UPLOAD, filename: name, size: String(bytes.byteLength), 'content-type': type })),
     )
     const slot = answer.getChild('slot', UPLOAD)
@@ -278,6 +293,12 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     },
     sendText: (groupID, text) => sendToRoom(groupID, [xml('body', {}, text)]),
     sendCard: (groupID, payload, body) => sendToRoom(groupID, [xml('body', {}, body), xml('card', { xmlns: CARD }, JSON.stringify(payload))]),
+    sendMedia: (groupID, { url, ...attrs }) =>
+      sendToRoom(groupID, [
+        xml('body', {}, url),
+        xml('x', { xmlns: OOB }, xml('url', {}, url)),
+        xml('media', { xmlns: MEDIA, ...Object.fromEntries(Object.entries(attrs).map(([name, value]) => [name, String(value)])) }),
+      ]),
     messages: (groupID) => received.filter((message) => groupID === undefined || message.groupID === String(groupID).toLowerCase()),
     waitForMessage(match, { groupID, from, timeout } = {}) {
       const test = typeof match === 'function' ? match : (message) => message.text === match
@@ -303,7 +324,8 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     errors,
     async stop() {
       waiters.clear()
-      await xmpp.stop().catch(() => {})
+      // A client still trying to reconnect may never settle its stop.
+      await Promise.race([xmpp.stop().catch(() => {}), new Promise((resolve) => setTimeout(resolve, 2000))])
     },
   }
 }
