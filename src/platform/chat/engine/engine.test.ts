@@ -242,6 +242,21 @@ describe('engine: message operations', () => {
     expect((await chatEngine.chat.getReadReceiptMembers(message)).data).toEqual({ readUserIDList: ['bob'], unreadUserIDList: [] })
   })
 
+  it('answers readers\' profiles in the order asked, asks the service once a session, and keeps an unknown id', async () => {
+    const asks = () => callsOf('profiles').map((call) => call.args[0])
+    const before = asks().length
+    expect(await chatEngine.chat.getReadReceiptMemberProfiles(['ghost', 'bob'])).toEqual([
+      { userID: 'ghost', nick: '', avatar: '' },
+      { userID: 'bob', nick: 'Bob', avatar: '' },
+    ])
+    await chatEngine.chat.getReadReceiptMemberProfiles(['bob', 'bob'])
+    expect(asks().slice(before)).toEqual([['ghost', 'bob']])
+    chatEngine.logout()
+    await logIn()
+    await chatEngine.chat.getReadReceiptMemberProfiles(['bob'])
+    expect(asks().slice(before).at(-1)).toEqual(['bob'])
+  })
+
   it('finds a call invitation in a custom message only', async () => {
     const invite = JSON.stringify({ businessID: 1, inviteID: 'i1', actionType: 1, inviter: 'bob', inviteeList: [ME], data: '{}' })
     const card = JSON.stringify({ businessID: 'goods', goods_id: 1 })

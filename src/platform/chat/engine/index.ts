@@ -8,6 +8,7 @@ import {
   ChatError,
   ChatFailureCode,
   type ChatTransport,
+  type ChatUserProfile,
   type MessageKindName,
   type MessagePayload,
   type MessageQuote,
@@ -40,6 +41,8 @@ const models = new Map<string, MessageModel>()
 /** Sends still to do for an unsent or failed model: builds its payload (uploading a file once). */
 const pending = new Map<MessageModel, () => Promise<MessagePayload>>()
 const receipted = new Set<string>()
+/** Profiles of receipt readers, asked once per session. */
+const readerProfiles = new Map<string, ChatUserProfile>()
 let cursor: string | undefined
 let paging: Promise<{ data: { nextReqMessageID: string; messageList: MessageModel[]; isCompleted: boolean } }> | null = null
 let listRefresh = 0
@@ -425,6 +428,14 @@ const chat = {
     const members = await transport().receiptMembers(message.conversationID, message.ID)
     return { data: { readUserIDList: members.read, unreadUserIDList: members.unread } }
   },
+  /** Avatar and nick of these users, in their order; one unknown to the service keeps its id with a blank nick and avatar. */
+  async getReadReceiptMemberProfiles(userIDs: string[]): Promise<ChatUserProfile[]> {
+    const missing = [...new Set(userIDs.filter((userID) => !readerProfiles.has(userID)))]
+    if (missing.length) {
+      for (const profile of await transport().profiles(missing)) readerProfiles.set(profile.userID, profile)
+    }
+    return userIDs.map((userID) => readerProfiles.get(userID) ?? { userID, nick: '', avatar: '' })
+  },
 }
 
 const conversations = {
@@ -533,6 +544,7 @@ export const chatEngine = {
     models.clear()
     pending.clear()
     receipted.clear()
+    readerProfiles.clear()
     cursor = undefined
     paging = null
     chatStores.clear()
