@@ -35,8 +35,8 @@ export default tseslint.config(
   {
     // Where a hex colour belongs: the token files; the route table's tab bar and title bar
     // colours, written as the shop's tables write them; the demo shop's data (themes and
-    // configured pages, as a shop sets them) and its drawn pictures; test fixtures.
-    files: ['src/styles/tokens.css/**', 'src/styles/tokens.ts', 'src/route-table.ts', 'mocks/**', 'e2e/**', '**/*.test.ts', 'eslint-rules/**', 'scripts/demo-pictures.mjs', 'scripts/message-pictures.mjs'],
+    // configured pages, as a shop sets them) and its drawn pictures; the chat's drawn emoji; test fixtures.
+    files: ['src/styles/tokens.css/**', 'src/styles/tokens.ts', 'src/route-table.ts', 'mocks/**', 'e2e/**', '**/*.test.ts', 'eslint-rules/**', 'scripts/demo-pictures.mjs', 'scripts/message-pictures.mjs', 'src/components/chat/emoji.ts'],
     rules: { 'local/no-hex-colour': 'off' },
   },
 )

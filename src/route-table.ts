@@ -115,6 +115,7 @@ const DEFINITIONS = [
   {
     path: 'QVKit/components/QVChat/index',
     title: '聊天群',
+    noScroll: true,
     titleBarButtons: [{ text: '···', color: '#000', fontSize: '18px', width: '30px' }],
   },
   { path: 'QVKit/components/QVChat/video-play', title: '视频' },

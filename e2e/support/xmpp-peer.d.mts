@@ -19,6 +19,10 @@ export interface PeerMessage {
   clientID?: string
   /** True when it came from the archive, not live. */
   archived: boolean
+  /** The room id of the message it replies to (XEP-0461). */
+  replyTo?: string
+  /** The room id of the message it retracts (XEP-0424). */
+  retracts?: string
 }
 
 export interface PeerOptions {
@@ -40,6 +44,8 @@ export interface Peer {
   sendText(groupID: string, text: string): Promise<PeerMessage>
   /** Sends a card with its fallback body and resolves with the room's echo. */
   sendCard(groupID: string, payload: PeerCard, body: string): Promise<PeerMessage>
+  /** Sends an uploaded picture, voice or file: its address as body and out-of-band link, kind and sizes beside. */
+  sendMedia(groupID: string, media: { url: string; kind: 'image' | 'audio' | 'video' | 'file'; second?: number; width?: number; height?: number; name?: string; size?: number }): Promise<PeerMessage>
   /** What arrived live, oldest first, the peer's own echoes included. */
   messages(groupID?: string): PeerMessage[]
   waitForMessage(match: string | ((message: PeerMessage) => boolean), options?: { groupID?: string; from?: string; timeout?: number }): Promise<PeerMessage>

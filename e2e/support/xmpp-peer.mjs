@@ -15,6 +15,10 @@ const BOOKMARKS = 'urn:xmpp:bookmarks:1'
 const NOTIFY = 'urn:shop:chat:notify'
 const PRIVATE = 'jabber:iq:private'
 const READ = 'urn:shop:chat:read'
+const OOB = 'jabber:x:oob'
+const MEDIA = 'urn:shop:chat:media'
+const REPLY = 'urn:xmpp:reply:0'
+const RETRACT = 'urn:xmpp:message-retract:1'
 
 /** Node before 22 has no WebSocket of its own; the client needs one. */
 async function ensureWebSocket() {
@@ -59,6 +63,8 @@ function readRoomMessage(stanza, room, archived, archiveID) {
     stanzaID,
     clientID: stanza.getChild('origin-id', SID)?.attrs.id,
     archived,
+    replyTo: stanza.getChild('reply', REPLY)?.attrs.id,
+    retracts: stanza.getChild('retract', RETRACT)?.attrs.id,
   }
 }
 
@@ -287,6 +293,12 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     },
     sendText: (groupID, text) => sendToRoom(groupID, [xml('body', {}, text)]),
     sendCard: (groupID, payload, body) => sendToRoom(groupID, [xml('body', {}, body), xml('card', { xmlns: CARD }, JSON.stringify(payload))]),
+    sendMedia: (groupID, { url, ...attrs }) =>
+      sendToRoom(groupID, [
+        xml('body', {}, url),
+        xml('x', { xmlns: OOB }, xml('url', {}, url)),
+        xml('media', { xmlns: MEDIA, ...Object.fromEntries(Object.entries(attrs).map(([name, value]) => [name, String(value)])) }),
+      ]),
     messages: (groupID) => received.filter((message) => groupID === undefined || message.groupID === String(groupID).toLowerCase()),
     waitForMessage(match, { groupID, from, timeout } = {}) {
       const test = typeof match === 'function' ? match : (message) => message.text === match

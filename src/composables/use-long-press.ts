@@ -1,30 +1,36 @@
 // A press held for `ms` (500 by default) runs `onLongPress`; the "pressing" flag that keeps a
 // tap from acting right after a long press clears 200 ms after the finger lifts.
-import { onBeforeUnmount, ref } from 'vue'
+import { ref } from 'vue'
+import { useTimers } from './use-timers'
 
-export function useLongPress(onLongPress: (event: TouchEvent | PointerEvent) => void, ms = 500) {
+export const LONG_PRESS_MS = 500
+export const PRESS_RELEASE_MS = 200
+
+export function useLongPress(onLongPress: (event: TouchEvent | PointerEvent) => void, ms = LONG_PRESS_MS) {
   const pressing = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let release: ReturnType<typeof setTimeout> | undefined
+  const timers = useTimers()
+  let timer = 0
+  let release = 0
 
   function start(event: TouchEvent | PointerEvent): void {
-    clearTimeout(timer)
-    timer = setTimeout(() => {
+    timers.clear(timer)
+    timers.clear(release)
+    timer = timers.setTimeout(() => {
       pressing.value = true
       onLongPress(event)
     }, ms)
   }
 
   function end(): void {
-    clearTimeout(timer)
-    clearTimeout(release)
-    release = setTimeout(() => (pressing.value = false), 200)
+    timers.clear(timer)
+    timers.clear(release)
+    release = timers.setTimeout(() => (pressing.value = false), PRESS_RELEASE_MS)
   }
 
-  onBeforeUnmount(() => {
-    clearTimeout(timer)
-    clearTimeout(release)
-  })
+  /** The finger moved away (a scroll): no long press comes of this touch. */
+  function cancel(): void {
+    timers.clear(timer)
+  }
 
-  return { pressing, start, end }
+  return { pressing, start, end, cancel }
 }

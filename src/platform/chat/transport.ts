@@ -273,6 +273,8 @@ export interface ChatTransport {
   hide(conversationID: string, messageIDs: string[]): Promise<void>
   /** Marks these received messages read: each is receipted once, and the read position moves to the newest. */
   markRead(conversationID: string, messageIDs: string[]): Promise<void>
+  /** Moves the member's read position forward to this message (unread counts only): no receipt goes out. */
+  setReadPosition?(conversationID: string, messageID: string): Promise<void>
   /** Who in the group read a message of the member's, as far as the server knows. */
   receiptMembers(conversationID: string, messageID: string): Promise<ReceiptMembers>
 

@@ -55,7 +55,7 @@ describe('engine: conversations', () => {
     await expect(chatEngine.conversations.getConversationProfile(id)).rejects.toMatchObject({ code: ChatFailureCode.NOT_FOUND })
   })
 
-  it('switching loads the newest page and marks it read, so the unread count clears', async () => {
+  it('switching loads the newest page and moves the read position, so the unread count clears; no receipt goes out', async () => {
     for (const n of [1, 2, 3]) chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', text: `m${n}` })
     chatWorld.deliver({ conversationID: 'GROUPg10', from: 'bob', text: 'other' })
     await settle()
@@ -69,6 +69,8 @@ describe('engine: conversations', () => {
     expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversation')?.groupProfile.groupID).toBe('g1')
     expect(unread()).toEqual(expect.arrayContaining([['GROUPg1', 0], ['GROUPg10', 1]]))
     expect(totals.at(-1)).toBe(1)
+    expect(callsOf('setReadPosition').map((call) => call.args)).toEqual([['GROUPg1', list()[2].ID]])
+    expect(callsOf('markRead')).toEqual([])
   })
 
   it('switching without an id leaves the conversation', async () => {
@@ -106,7 +108,7 @@ describe('engine: history', () => {
     expect(texts(list())).toEqual(['late'])
   })
 
-  it('a message that arrives joins the open conversation only, and is read there', async () => {
+  it('a message that arrives joins the open conversation only, and moves the read position there without a receipt', async () => {
     await chatEngine.conversations.switchConversation('GROUPg1')
     chatWorld.deliver({ conversationID: 'GROUPg10', from: 'bob', text: 'elsewhere' })
     chatWorld.deliver({ conversationID: 'GROUPg1', from: 'bob', text: 'here' })
@@ -115,6 +117,8 @@ describe('engine: history', () => {
     await settle()
     const unread = chatEngine.stores.getData(StoreName.CONV, 'conversationList').map((c) => [c.conversationID, c.unreadCount])
     expect(unread).toEqual(expect.arrayContaining([['GROUPg1', 0], ['GROUPg10', 1]]))
+    expect(callsOf('setReadPosition').map((call) => call.args)).toEqual([['GROUPg1', list()[0].ID]])
+    expect(callsOf('markRead')).toEqual([])
   })
 })
 

@@ -60,10 +60,12 @@ function conversationIDOf(options: Pick<SendOptions, 'to' | 'conversationType'>)
   return (options.conversationType === 'GROUP' ? 'GROUP' : 'C2C') + options.to
 }
 
+/** Models are held as reactive objects, so a row redraws when its message's state changes. */
 function keep(model: MessageModel): MessageModel {
-  models.set(model.ID, model)
-  if (model.clientID) models.set(model.clientID, model)
-  return model
+  const held = reactive(model) as MessageModel
+  models.set(held.ID, held)
+  if (held.clientID) models.set(held.clientID, held)
+  return held
 }
 
 function modelOf(wire: WireMessage): MessageModel {
@@ -151,7 +153,7 @@ function hear(event: TransportEvent): void {
     case 'message': {
       const model = modelOf(event.message)
       appendToCurrent(model)
-      // A message into the open conversation is read as it arrives, so it leaves no unread count behind.
+      // A message into the open conversation moves the read position as it arrives, so it leaves no unread count behind.
       if (model.flow === 'in' && model.conversationID === currentID()) markOpenRead(model)
       else void refreshConversations()
       break
@@ -206,9 +208,15 @@ function hear(event: TransportEvent): void {
   }
 }
 
+/** Moves the read position only: receipts follow what the list shows. */
+async function moveReadPosition(conversationID: string, messageID: string): Promise<void> {
+  const t = transport()
+  if (t.setReadPosition) await t.setReadPosition(conversationID, messageID)
+}
+
 function markOpenRead(model: MessageModel): void {
   Promise.resolve()
-    .then(() => transport().markRead(model.conversationID, [model.ID]))
+    .then(() => moveReadPosition(model.conversationID, model.ID))
     .catch(() => undefined)
     .finally(changed)
 }
@@ -438,7 +446,7 @@ const conversations = {
     }
     throw new ChatError(ChatFailureCode.NOT_FOUND, `chat: no conversation "${conversationID}"`)
   },
-  /** Opens a conversation: its first page loads and its received messages count as read. No id leaves the current one. */
+  /** Opens a conversation: its first page loads and the read position moves to its newest (no receipts). No id leaves the current one. */
   async switchConversation(conversationID?: string): Promise<void> {
     cursor = undefined
     chatStores.update(StoreName.CHAT, 'isCompleted', false)
@@ -455,7 +463,7 @@ const conversations = {
     const page = await chat.getMessageList()
     const newest = [...page.data.messageList].reverse().find((model) => model.flow === 'in')
     if (newest && conversationID === currentID()) {
-      await transport().markRead(conversationID, [newest.ID])
+      await moveReadPosition(conversationID, newest.ID)
       changed()
     }
   },

@@ -167,6 +167,20 @@ describe('local world: conversations and history', () => {
     expect(await bob.t.receiptMembers('GROUPg1', asked.ID)).toEqual({ read: ['ann'], unread: [] })
   })
 
+  it('a read position moves the unread count forward only and sends no receipt', async () => {
+    const ann = await member('ann')
+    const bob = await member('bob')
+    const first = await bob.t.send({ clientID: 'c1', conversationID: 'GROUPg1', type: 'text', payload: { text: 'a' }, needReadReceipt: true })
+    const second = await bob.t.send({ clientID: 'c2', conversationID: 'GROUPg1', type: 'text', payload: { text: 'b' }, needReadReceipt: true })
+    const unread = async () => (await ann.t.conversations()).find((c) => c.conversationID === 'GROUPg1')?.unreadCount
+    await ann.t.setReadPosition!('GROUPg1', second.ID)
+    expect(await unread()).toBe(0)
+    await ann.t.setReadPosition!('GROUPg1', first.ID)
+    expect(await unread()).toBe(0)
+    expect(bob.events.filter((event) => event.type === 'peerRead')).toEqual([])
+    expect(await bob.t.receiptMembers('GROUPg1', second.ID)).toEqual({ read: [], unread: ['ann'] })
+  })
+
   it('revokes the member\'s own message within the limit and refuses past it or another\'s', async () => {
     const ann = await member('ann')
     const bob = await member('bob')

@@ -309,6 +309,22 @@ export function createLocalTransport(): ChatTransport {
     return key
   }
 
+  /** The member's read position moves forward only, to a message someone else sent. */
+  function movePosition(me: string, conversationID: string, messageID: string): void {
+    const key = conversationKey(conversationID, me)
+    const list = state.messages.get(key) ?? []
+    const index = list.findIndex((message) => message.ID === messageID)
+    if (index < 0 || list[index].from === me) return
+    let positions = state.readPositions.get(me)
+    if (!positions) state.readPositions.set(me, (positions = new Map()))
+    const current = positions.get(key)
+    const currentIndex = current ? list.findIndex((message) => message.ID === current) : -1
+    if (index > currentIndex) {
+      positions.set(key, messageID)
+      emitTo([me], () => ({ type: 'readPosition', conversationID, messageID }), connection)
+    }
+  }
+
   function groupOf(groupID: string): Group {
     const group = state.groups.get(groupID)
     if (!group) throw new ChatError(ChatFailureCode.NOT_FOUND, `chat: no group "${groupID}"`)
@@ -460,15 +476,11 @@ export function createLocalTransport(): ChatTransport {
           emitTo([message.from], (viewer) => ({ type: 'peerRead', conversationID: view(message, viewer).conversationID, messageIDs: [id], reader: me }))
         }
       }
-      if (newest < 0) return
-      let positions = state.readPositions.get(me)
-      if (!positions) state.readPositions.set(me, (positions = new Map()))
-      const current = positions.get(key)
-      const currentIndex = current ? list.findIndex((message) => message.ID === current) : -1
-      if (newest > currentIndex) {
-        positions.set(key, list[newest].ID)
-        emitTo([me], () => ({ type: 'readPosition', conversationID, messageID: list[newest].ID }), connection)
-      }
+      if (newest >= 0) movePosition(me, conversationID, list[newest].ID)
+    },
+    async setReadPosition(conversationID, messageID) {
+      const me = await online('setReadPosition', [conversationID, messageID])
+      movePosition(me, conversationID, messageID)
     },
     async receiptMembers(conversationID, messageID) {
       const me = await online('receiptMembers', [conversationID, messageID])

@@ -121,6 +121,12 @@ export function createXmppTransport(options: XmppTransportOptions): ChatTranspor
     )
   }
 
+  /** The stored read position only moves forward. */
+  async function moveReadPosition(room: string, id: string): Promise<void> {
+    const current = storage.positions.get(room)
+    if (!current || newer(id, current)) await storage.setPosition(room, id)
+  }
+
   function retractedIn(room: string): Map<string, string> {
     let map = retracted.get(room)
     if (!map) retracted.set(room, (map = new Map()))
@@ -480,9 +486,10 @@ export function createXmppTransport(options: XmppTransportOptions): ChatTranspor
         for (const id of fresh) receipted.add(id)
         if (fresh.length) await connection.send(...fresh.map((id) => displayedMarker(room, id)))
         const latest = messageIDs.reduce<string | undefined>((best, id) => (!best || newer(id, best) ? id : best), undefined)
-        const current = storage.positions.get(room)
-        if (latest && (!current || newer(latest, current))) await storage.setPosition(room, latest)
+        if (latest) await moveReadPosition(room, latest)
       }),
+
+    setReadPosition: (conversationID, messageID) => guarded(() => moveReadPosition(roomOf(conversationID), messageID)),
 
     receiptMembers: (conversationID, messageID) =>
       guarded(async () => {
