@@ -49,10 +49,7 @@ test("another member's message shows in the centre with a dot that opening the g
   expect(pageErrors(page)).toEqual([])
 })
 
-// Fails today: once a group's conversation was opened and left, a server restart leaves the app
-// without a connection (no new WebSocket, nothing more arrives), while the member centre alone
-// reconnects (unread.spec.ts). Enable it with the fix.
-test.fixme('the server restarts mid-chat: the app reconnects by itself and shows what was sent meanwhile', async ({ page, chatPeer, chatServer }) => {
+test('the server restarts mid-chat: the app reconnects by itself and shows what was sent meanwhile', async ({ page, chatPeer, chatServer }) => {
   const other = await chatPeer('member_2')
   await other.join('tovira_service')
   await other.sendText('tovira_service', '在吗？')
@@ -63,7 +60,9 @@ test.fixme('the server restarts mid-chat: the app reconnects by itself and shows
   const service = row(page, 'Tovira 售后服务群')
   await expect(service).toContainText('在吗？')
   await service.click()
+  await expect(page).toHaveURL(/#\/QVKit\/components\/QVChat\/index$/)
   await page.goBack()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
   await expect(service.locator('.message-row__dot')).toHaveCount(0)
 
   const back = other.waitForReconnect()

@@ -288,4 +288,16 @@ describe('message centre: readiness and opening', () => {
     expect(switched.mock.calls).toEqual([['GROUPtovira_service']])
     expect(stackRoutes(shell).filter((route) => route === CHAT_PAGE)).toHaveLength(1)
   })
+
+  it('opens no chat when the member went back while the group was opening, and leaves its conversation', async () => {
+    const shell = await openCentre()
+    await shell.advance(30)
+    chatWorld.delay('history', 500)
+    await tap(shell, shell.page()!.querySelectorAll<HTMLElement>('.message-row')[2])
+    await shell.back()
+    await shell.advance(1000)
+    expect(stackRoutes(shell)).not.toContain(CHAT_PAGE)
+    expect(shell.route()).toBe('pages_tool/notice/list')
+    expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversationID')).toBe('')
+  })
 })
