@@ -76,3 +76,37 @@ test('the server restarts mid-chat: the app reconnects by itself and shows what 
   await expect(service).toContainText('member_2: 重启之后的消息')
   expect(pageErrors(page)).toEqual([])
 })
+
+/** A finger drags the page down from its top, as a member pulls to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const client = await page.context().newCDPSession(page)
+  const x = 180
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] })
+  for (let step = 1; step <= 4; step += 1) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 150 + step * 60 }] })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+/** Right after a load the chat may still be connecting: the notice shows, and one pull-down once ready draws the groups. */
+async function groupsAfterLoad(page: Page) {
+  const service = row(page, 'Tovira 售后服务群')
+  const notice = page.locator('.van-toast:visible', { hasText: '群聊还没准备好，请拉下刷新再试一次' })
+  await expect(service.or(notice).first()).toBeVisible({ timeout: 15000 })
+  if (!(await service.count())) {
+    // The pull comes the moment "ready" is stored: the groups must be there to read by then.
+    await page.waitForFunction(() => localStorage.getItem('ready') === '1', null, { polling: 'raf', timeout: 15000 })
+    await pullDown(page)
+  }
+  await expect(service).toBeVisible()
+  await expect(row(page, 'Tovira 新品体验群')).toBeVisible()
+}
+
+test('loaded or reloaded right on the message centre, the groups appear (after a pull-down if the chat was not ready yet)', async ({ page }) => {
+  await asMember(page)
+  await openApp(page, '/pages_tool/group_chat/group_chat')
+  await groupsAfterLoad(page)
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
+  await groupsAfterLoad(page)
+  expect(pageErrors(page)).toEqual([])
+})

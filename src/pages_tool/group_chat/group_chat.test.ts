@@ -270,6 +270,20 @@ describe('message centre: readiness and opening', () => {
     expect(groupLines(shell)).toEqual([])
   })
 
+  it('opened first while the chat still connects: says so, and a pull-down once ready draws the groups', async () => {
+    chatWorld.delay('connect', 500)
+    const shell = await bootShell({ url: CENTRE, token: 'demo-token-1', fakeTimers: true })
+    await shell.advance(1)
+    expect(notices()).toEqual(['群聊还没准备好，请拉下刷新再试一次'])
+    expect(groupLines(shell)).toEqual([])
+    await shell.advance(600)
+    expect(storage.get('ready')).toBe(1)
+    expect(chatLoginContext.client).not.toBeNull()
+    shell.router.callHook('pullDownRefresh')
+    await shell.settle()
+    expect(groupLines(shell).map(([name]) => name)).toContain('Tovira 售后服务群')
+  })
+
   it('says the shop runs no chat for a group it cannot find, and stays', async () => {
     const shell = await openCentre(() => answerLists([group('gone')], []))
     await shell.advance(30)
