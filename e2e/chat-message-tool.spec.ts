@@ -2,9 +2,7 @@
 // and a forward lands in the other group as the member's own message.
 import { expect, test } from '@playwright/test'
 import { asMember, openApp, pageErrors } from './helpers'
-import { forwardTo, longPress, menuEntries, openGroupChat, requireChatPage } from './chat-tools'
-
-requireChatPage()
+import { forwardTo, longPress, menuEntries, openGroupChat } from './chat-tools'
 
 test('a long press opens the tool over a message; 转发 sends it on to another group', async ({ page }) => {
   await asMember(page)

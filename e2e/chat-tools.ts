@@ -1,24 +1,24 @@
 // Journeys' steps on the chat screens: into a group's chat from the message centre, the
 // long press that opens a message's tool, and the forward panel.
-import { existsSync } from 'node:fs'
-import { expect, test, type Locator, type Page } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
 import { stored, topPage } from './helpers'
-
-/** Call at the top of a journey file that goes through the chat page: they skip, saying so, until it is built. */
-export function requireChatPage(): void {
-  const built = existsSync(new URL('../src/QVKit/components/QVChat/index.vue', import.meta.url))
-  if (!built) console.log('chat page: not built yet, so the message tool journeys did not run')
-  test.skip(!built, 'the chat page is not built yet')
-}
 
 /** From the message centre into the group's chat. */
 export async function openGroupChat(page: Page, groupName: string): Promise<Locator> {
-  // The message centre lists the groups once the chat is ready.
   await expect.poll(() => stored(page, 'ready'), { timeout: 15000 }).toBe(1)
-  await page.evaluate(() => {
-    location.hash = '#/pages_tool/group_chat/group_chat'
-  })
-  await topPage(page).getByText(groupName, { exact: true }).click()
+  const row = topPage(page).getByText(groupName, { exact: true })
+  // "ready" can be stored a moment before the login context holds the client, and the
+  // message centre reads the groups once per show: leave it and come back, as a member would.
+  await expect(async () => {
+    await page.evaluate(() => {
+      location.hash = '#/pages/member/index'
+    })
+    await page.evaluate(() => {
+      location.hash = '#/pages_tool/group_chat/group_chat'
+    })
+    await expect(row).toBeVisible({ timeout: 2000 })
+  }).toPass({ timeout: 20000 })
+  await row.click()
   await expect(page).toHaveURL(/#\/QVKit\/components\/QVChat\/index/)
   return topPage(page)
 }

@@ -1,9 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { asMember, openApp, topPage } from './helpers'
+import { asMember, demoCall, openApp, topPage } from './helpers'
 
 test('without a chat server the demo runs the local chat world: the member centre counts its unread messages, and the shop\'s service answers', async ({ page }) => {
   await asMember(page)
+  // The member centre adds the unread notices to the chat's count whenever their answer comes;
+  // with them read, the dot is the chat's count alone.
   await openApp(page, '/pages/member/index')
+  for (const key of ['system', 'dianzan']) await demoCall(page, '/notes/api/notes/clearCatch', { key }, 'demo-token-1')
+  await page.reload()
   await page.waitForFunction(() => !!window.__chat)
   // The demo's world: the shop's groups from mocks/chat-groups.json, with a greeting in each of the member's two.
   const dot = topPage(page).locator('.member-head__dot')

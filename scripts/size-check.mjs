@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // The design allows 100 KB; held at what the first load reached, so growth shows.
-const BUDGET = { js: 79.5 * 1024, css: 30 * 1024 }
+const BUDGET = { js: 78.8 * 1024, css: 30 * 1024 }
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 

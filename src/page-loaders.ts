@@ -3,11 +3,28 @@
 import { collectPages, type PageLoaders, type PageModule } from '@/platform/router/packages'
 import { loadPageTables } from '@/lang'
 import { pageTableName } from '@/services/lang'
+import { findRoute, type PackageName } from '@/route-table'
 
 const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
 // Every main-package route is "pages/<folder>/<page>"; the parts in folders beside the pages are no
 // pages, and a loader for each would grow the first script with every screen's parts.
 const mainModules = import.meta.glob<PageModule>(['/src/pages/*/*.vue', '!/src/pages/index/index.vue'])
+
+// A further package's window titles (its titles.ts puts them in the route table), fetched beside its
+// first page, so the first script carries the main package's alone; the chat kit's are in the route table.
+const packageTitles: Partial<Record<PackageName, () => Promise<unknown>>> = {
+  pages_tool: () => import('@/pages_tool/titles'),
+  pages_promotion: () => import('@/pages_promotion/titles'),
+  pages_live: () => import('@/pages_live/titles'),
+}
+
+const loadTitles = (route: string) => {
+  const pkg = findRoute(route)?.pkg
+  return pkg ? packageTitles[pkg]?.() : undefined
+}
+
+/** The main package's tables are in the first script; the chat kit's pages have none. */
+const needsPageTables = (route: string) => !route.startsWith('pages/') && Boolean(pageTableName(route))
 
 export const pageLoaders: PageLoaders = {
   entry: Object.values(entryModule)[0]?.default ?? null,
@@ -19,6 +36,8 @@ export const pageLoaders: PageLoaders = {
     pages_live: () => import('@/pages_live/index'),
     QVKit: () => import('@/QVKit/index'),
   },
-  // The main package's tables are in the first script; the chat kit's pages have none.
-  withPage: (route) => (route.startsWith('pages/') || !pageTableName(route) ? undefined : loadPageTables()),
+  withPage: (route) => {
+    const needs = [loadTitles(route), needsPageTables(route) ? loadPageTables() : undefined]
+    return needs.some(Boolean) ? Promise.all(needs).then(() => undefined) : undefined
+  },
 }

@@ -2,11 +2,9 @@
 // in the other group, and do-not-disturb is kept in the room's bookmark across a reload.
 import { expect, requireChatServer, test } from '../support/chat-server'
 import { logIn, pageErrors, stored, topPage } from '../helpers'
-import { forwardTo, longPress, menuEntries, openGroupChat, requireChatPage } from '../chat-tools'
+import { forwardTo, longPress, menuEntries, openGroupChat } from '../chat-tools'
 
 requireChatServer()
-requireChatPage()
-
 test("the member forwards a peer's message to another group, where a peer receives it", async ({ page, chatPeer }) => {
   await logIn(page)
   const chat = await openGroupChat(page, 'Tovira 新品体验群')

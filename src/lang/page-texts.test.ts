@@ -9,8 +9,8 @@ import { ROUTES, findRoute } from '@/route-table'
 import { loadPageTables, tables } from '@/lang'
 import { pageTableName } from '@/services/lang'
 
-// Every page's table, as the pages fetch them.
-await loadPageTables()
+// Every page's table and every package's window titles, as the pages fetch them.
+await Promise.all([loadPageTables(), import('@/pages_tool/titles'), import('@/pages_promotion/titles'), import('@/pages_live/titles')])
 
 // Each built page: its route, the files whose texts it draws, and its table.
 const BUILT: [route: string, files: string[]][] = [

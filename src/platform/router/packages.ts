@@ -121,5 +121,6 @@ export async function loadPageComponent(route: string, pkg: PackageName): Promis
   const loaded = loadedPages.get(route)
   if (loaded) return loaded
   const load = (await pageList(pkg))[route]
-  return load ? loadPage(route, load) : null
+  // A route without a page file still shows its title bar: its title comes with its needs.
+  return load ? loadPage(route, load) : pageNeeds(route).then(() => null)
 }

@@ -1,6 +1,9 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/article/list'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/article/list')
+  },
   emptyText: '当前暂无文章信息', // unread
 }

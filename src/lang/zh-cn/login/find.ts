@@ -1,7 +1,10 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/login/find'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/login/find')
+  },
   findPassword: '找回密码', // unread
   accountPlaceholder: '请输入手机号', // unread
   captchaPlaceholder: '请输入验证码', // unread

@@ -1,7 +1,10 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/login/register'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/login/register')
+  },
   mobileRegister: '手机号注册', // unread
   accountRegister: '账号注册', // unread
   mobilePlaceholder: '手机号登录仅限中国大陆用户', // unread

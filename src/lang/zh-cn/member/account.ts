@@ -1,6 +1,9 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/member/account'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/member/account')
+  },
   newAddAccount: '新增账户',
 }

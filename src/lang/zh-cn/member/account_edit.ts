@@ -1,7 +1,10 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/member/account_edit'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/member/account_edit')
+  },
   name: '姓名',
   mobilePhone: '手机号码',
   accountType: '账号类型',

@@ -1,7 +1,10 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/member/address_edit'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/member/address_edit')
+  },
   consignee: '姓名',
   consigneePlaceholder: '收货人姓名',
   mobile: '手机',

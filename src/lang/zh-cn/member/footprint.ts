@@ -1,6 +1,9 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/member/footprint'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/member/footprint')
+  },
   emptyTpis: '您还未浏览过任何商品！', // unread
 }

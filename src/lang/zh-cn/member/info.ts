@@ -1,7 +1,10 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/member/info'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/member/info')
+  },
   realName: '真实姓名',
   mobilePhone: '手机号码',
   sex: '性别',

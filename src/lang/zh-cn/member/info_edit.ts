@@ -1,7 +1,10 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_tool/member/info_edit'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_tool/member/info_edit')
+  },
   username: '用户名',
   usernamePlaceholder: '请输入用户名',
   nickname: '昵称',

@@ -1,6 +1,9 @@
 import { windowTitle } from '@/route-table'
 
 export default {
-  title: windowTitle('pages_promotion/point/order_list'),
+  // Read when asked: the package's titles come with its pages.
+  get title() {
+    return windowTitle('pages_promotion/point/order_list')
+  },
   barTitle: '兑换记录',
 }
