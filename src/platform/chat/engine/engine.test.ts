@@ -80,6 +80,17 @@ describe('engine: conversations', () => {
     expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversation')).toBeNull()
     expect(list()).toEqual([])
   })
+
+  it.each([
+    ['a leave', undefined, ''],
+    ['a switch to another group', 'GROUPg10', 'GROUPg10'],
+  ])('%s while a switch still looks its conversation up wins', async (_case, next, expected) => {
+    chatWorld.delay('conversations', 50)
+    const first = chatEngine.conversations.switchConversation('GROUPg1')
+    chatWorld.delay('conversations', 0)
+    await Promise.all([first, chatEngine.conversations.switchConversation(next)])
+    expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversationID')).toBe(expected)
+  })
 })
 
 describe('engine: history', () => {

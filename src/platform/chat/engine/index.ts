@@ -44,6 +44,7 @@ const receipted = new Set<string>()
 /** Profiles of receipt readers, asked once per session. */
 const readerProfiles = new Map<string, ChatUserProfile>()
 let cursor: string | undefined
+let switchCount = 0
 let paging: Promise<{ data: { nextReqMessageID: string; messageList: MessageModel[]; isCompleted: boolean } }> | null = null
 let listRefresh = 0
 let detach: (() => void) | null = null
@@ -459,6 +460,8 @@ const conversations = {
   },
   /** Opens a conversation: its first page loads and the read position moves to its newest (no receipts). No id leaves the current one. */
   async switchConversation(conversationID?: string): Promise<void> {
+    // A later switch (or a leave) wins over one still looking its conversation up.
+    const mine = ++switchCount
     cursor = undefined
     chatStores.update(StoreName.CHAT, 'isCompleted', false)
     chatStores.update(StoreName.CHAT, 'messageList', [])
@@ -468,6 +471,7 @@ const conversations = {
       return
     }
     const { data } = await conversations.getConversationProfile(conversationID)
+    if (mine !== switchCount) return
     chatStores.update(StoreName.CONV, 'currentConversationID', conversationID)
     chatStores.update(StoreName.CONV, 'currentConversation', data.conversation)
     paging = null
