@@ -49,10 +49,7 @@ test("another member's message shows in the centre with a dot that opening the g
   expect(pageErrors(page)).toEqual([])
 })
 
-// Fails today: once a group's conversation was opened and left, a server restart leaves the app
-// without a connection (no new WebSocket, nothing more arrives), while the member centre alone
-// reconnects (unread.spec.ts). Enable it with the fix.
-test.fixme('the server restarts mid-chat: the app reconnects by itself and shows what was sent meanwhile', async ({ page, chatPeer, chatServer }) => {
+test('the server restarts mid-chat: the app reconnects by itself and shows what was sent meanwhile', async ({ page, chatPeer, chatServer }) => {
   const other = await chatPeer('member_2')
   await other.join('tovira_service')
   await other.sendText('tovira_service', '在吗？')
@@ -63,7 +60,9 @@ test.fixme('the server restarts mid-chat: the app reconnects by itself and shows
   const service = row(page, 'Tovira 售后服务群')
   await expect(service).toContainText('在吗？')
   await service.click()
+  await expect(page).toHaveURL(/#\/QVKit\/components\/QVChat\/index$/)
   await page.goBack()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
   await expect(service.locator('.message-row__dot')).toHaveCount(0)
 
   const back = other.waitForReconnect()
@@ -75,5 +74,39 @@ test.fixme('the server restarts mid-chat: the app reconnects by itself and shows
   await page.goBack()
   await openMessageCentre(page)
   await expect(service).toContainText('member_2: 重启之后的消息')
+  expect(pageErrors(page)).toEqual([])
+})
+
+/** A finger drags the page down from its top, as a member pulls to refresh. */
+async function pullDown(page: Page): Promise<void> {
+  const client = await page.context().newCDPSession(page)
+  const x = 180
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] })
+  for (let step = 1; step <= 4; step += 1) await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 150 + step * 60 }] })
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await client.detach()
+}
+
+/** Right after a load the chat may still be connecting: the notice shows, and one pull-down once ready draws the groups. */
+async function groupsAfterLoad(page: Page) {
+  const service = row(page, 'Tovira 售后服务群')
+  const notice = page.locator('.van-toast:visible', { hasText: '群聊还没准备好，请拉下刷新再试一次' })
+  await expect(service.or(notice).first()).toBeVisible({ timeout: 15000 })
+  if (!(await service.count())) {
+    // The pull comes the moment "ready" is stored: the groups must be there to read by then.
+    await page.waitForFunction(() => localStorage.getItem('ready') === '1', null, { polling: 'raf', timeout: 15000 })
+    await pullDown(page)
+  }
+  await expect(service).toBeVisible()
+  await expect(row(page, 'Tovira 新品体验群')).toBeVisible()
+}
+
+test('loaded or reloaded right on the message centre, the groups appear (after a pull-down if the chat was not ready yet)', async ({ page }) => {
+  await asMember(page)
+  await openApp(page, '/pages_tool/group_chat/group_chat')
+  await groupsAfterLoad(page)
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages_tool\/group_chat\/group_chat$/)
+  await groupsAfterLoad(page)
   expect(pageErrors(page)).toEqual([])
 })

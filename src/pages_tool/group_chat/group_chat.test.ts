@@ -270,6 +270,20 @@ describe('message centre: readiness and opening', () => {
     expect(groupLines(shell)).toEqual([])
   })
 
+  it('opened first while the chat still connects: says so, and a pull-down once ready draws the groups', async () => {
+    chatWorld.delay('connect', 500)
+    const shell = await bootShell({ url: CENTRE, token: 'demo-token-1', fakeTimers: true })
+    await shell.advance(1)
+    expect(notices()).toEqual(['群聊还没准备好，请拉下刷新再试一次'])
+    expect(groupLines(shell)).toEqual([])
+    await shell.advance(600)
+    expect(storage.get('ready')).toBe(1)
+    expect(chatLoginContext.client).not.toBeNull()
+    shell.router.callHook('pullDownRefresh')
+    await shell.settle()
+    expect(groupLines(shell).map(([name]) => name)).toContain('Tovira 售后服务群')
+  })
+
   it('says the shop runs no chat for a group it cannot find, and stays', async () => {
     const shell = await openCentre(() => answerLists([group('gone')], []))
     await shell.advance(30)
@@ -287,5 +301,17 @@ describe('message centre: readiness and opening', () => {
     await shell.settle()
     expect(switched.mock.calls).toEqual([['GROUPtovira_service']])
     expect(stackRoutes(shell).filter((route) => route === CHAT_PAGE)).toHaveLength(1)
+  })
+
+  it('opens no chat when the member went back while the group was opening, and leaves its conversation', async () => {
+    const shell = await openCentre()
+    await shell.advance(30)
+    chatWorld.delay('history', 500)
+    await tap(shell, shell.page()!.querySelectorAll<HTMLElement>('.message-row')[2])
+    await shell.back()
+    await shell.advance(1000)
+    expect(stackRoutes(shell)).not.toContain(CHAT_PAGE)
+    expect(shell.route()).toBe('pages_tool/notice/list')
+    expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversationID')).toBe('')
   })
 })

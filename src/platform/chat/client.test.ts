@@ -79,6 +79,30 @@ describe('chat session: the one client', () => {
     expect(seen.filter(([name]) => name === ChatEvent.SDK_READY)).toHaveLength(1)
   })
 
+  it('is not ready while a transport that said online first has not finished connecting', async () => {
+    const early = createLocalTransport()
+    let finish = () => {}
+    const connectEarly = early.connect.bind(early)
+    early.connect = async (secret) => {
+      await connectEarly(secret)
+      // Online already told; the rest of the login (rooms, storage) still under way.
+      await new Promise<void>((resolve) => (finish = resolve))
+    }
+    vi.spyOn(connect, 'createTransport').mockResolvedValue(early)
+    const client = createChatClient(APP_ID)
+    const seen = record(client)
+    const login = chatLoginContext.logIn({ appId: APP_ID, userID: 'member_7', userSig: 'sig' })
+    await settle()
+    expect(client.isReady()).toBe(false)
+    expect(seen.filter(([name]) => name === ChatEvent.SDK_READY)).toEqual([])
+    await expect(client.getGroupList()).rejects.toMatchObject({ code: ChatFailureCode.NOT_READY })
+    finish()
+    await login
+    expect(chatLoginContext.client).toBe(client)
+    expect(client.isReady()).toBe(true)
+    expect(seen.filter(([name]) => name === ChatEvent.SDK_READY)).toHaveLength(1)
+  })
+
   it.each([
     ['an empty userID', { userID: '', userSig: 'sig' }, null],
     ['an empty userSig', { userID: 'member_7', userSig: '' }, null],

@@ -39,6 +39,9 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
   // Which login is current: an older one that finishes late changes nothing.
   let attempt = 0
   let inFlight: { userID: string; promise: Promise<void> } | null = null
+  // A transport may say online before its connect resolves (its rooms still to join, the
+  // login context still empty): ready waits for the login to complete.
+  let connecting = false
 
   function emit(name: ChatEventName, data?: unknown): void {
     for (const handler of [...(handlers.get(name) ?? [])]) {
@@ -72,7 +75,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
     if (event.type === 'status') {
       status = event.status
       link.status(event.status, event.failure)
-      const nowReady = event.status === 'online'
+      const nowReady = event.status === 'online' && !connecting
       if (nowReady === ready) return
       ready = nowReady
       if (ready) {
@@ -92,6 +95,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
     unsubscribe?.()
     unsubscribe = null
     transport = null
+    connecting = false
     unreadAsked++
     if (held) await held.disconnect().catch(() => undefined)
     const wasReady = ready
@@ -117,6 +121,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
       userID = options.userID
       link.userID(userID)
       unsubscribe = next.subscribe(hear)
+      connecting = true
       await next.connect({
         userID: options.userID,
         get userSig() {
@@ -132,6 +137,7 @@ export function createSessionClient(appId: number, link: ClientLink): SessionCli
         },
       })
       if (mine !== attempt) throw givenUp()
+      connecting = false
       // Online once connect resolves, whether or not the transport said so first.
       if (!ready) hear({ type: 'status', status: 'online' })
     } catch (error) {

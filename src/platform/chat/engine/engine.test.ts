@@ -80,6 +80,17 @@ describe('engine: conversations', () => {
     expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversation')).toBeNull()
     expect(list()).toEqual([])
   })
+
+  it.each([
+    ['a leave', undefined, ''],
+    ['a switch to another group', 'GROUPg10', 'GROUPg10'],
+  ])('%s while a switch still looks its conversation up wins', async (_case, next, expected) => {
+    chatWorld.delay('conversations', 50)
+    const first = chatEngine.conversations.switchConversation('GROUPg1')
+    chatWorld.delay('conversations', 0)
+    await Promise.all([first, chatEngine.conversations.switchConversation(next)])
+    expect(chatEngine.stores.getData(StoreName.CONV, 'currentConversationID')).toBe(expected)
+  })
 })
 
 describe('engine: history', () => {
@@ -240,6 +251,21 @@ describe('engine: message operations', () => {
     chatWorld.setPeerRead(message.ID)
     expect(message.readReceiptInfo).toEqual({ isPeerRead: true, readCount: 1, unreadCount: 0 })
     expect((await chatEngine.chat.getReadReceiptMembers(message)).data).toEqual({ readUserIDList: ['bob'], unreadUserIDList: [] })
+  })
+
+  it('answers readers\' profiles in the order asked, asks the service once a session, and keeps an unknown id', async () => {
+    const asks = () => callsOf('profiles').map((call) => call.args[0])
+    const before = asks().length
+    expect(await chatEngine.chat.getReadReceiptMemberProfiles(['ghost', 'bob'])).toEqual([
+      { userID: 'ghost', nick: '', avatar: '' },
+      { userID: 'bob', nick: 'Bob', avatar: '' },
+    ])
+    await chatEngine.chat.getReadReceiptMemberProfiles(['bob', 'bob'])
+    expect(asks().slice(before)).toEqual([['ghost', 'bob']])
+    chatEngine.logout()
+    await logIn()
+    await chatEngine.chat.getReadReceiptMemberProfiles(['bob'])
+    expect(asks().slice(before).at(-1)).toEqual(['bob'])
   })
 
   it('finds a call invitation in a custom message only', async () => {

@@ -8,6 +8,7 @@ import {
   ChatError,
   ChatFailureCode,
   type ChatTransport,
+  type ChatUserProfile,
   type MessageKindName,
   type MessagePayload,
   type MessageQuote,
@@ -40,7 +41,10 @@ const models = new Map<string, MessageModel>()
 /** Sends still to do for an unsent or failed model: builds its payload (uploading a file once). */
 const pending = new Map<MessageModel, () => Promise<MessagePayload>>()
 const receipted = new Set<string>()
+/** Profiles of receipt readers, asked once per session. */
+const readerProfiles = new Map<string, ChatUserProfile>()
 let cursor: string | undefined
+let switchCount = 0
 let paging: Promise<{ data: { nextReqMessageID: string; messageList: MessageModel[]; isCompleted: boolean } }> | null = null
 let listRefresh = 0
 let detach: (() => void) | null = null
@@ -425,6 +429,14 @@ const chat = {
     const members = await transport().receiptMembers(message.conversationID, message.ID)
     return { data: { readUserIDList: members.read, unreadUserIDList: members.unread } }
   },
+  /** Avatar and nick of these users, in their order; one unknown to the service keeps its id with a blank nick and avatar. */
+  async getReadReceiptMemberProfiles(userIDs: string[]): Promise<ChatUserProfile[]> {
+    const missing = [...new Set(userIDs.filter((userID) => !readerProfiles.has(userID)))]
+    if (missing.length) {
+      for (const profile of await transport().profiles(missing)) readerProfiles.set(profile.userID, profile)
+    }
+    return userIDs.map((userID) => readerProfiles.get(userID) ?? { userID, nick: '', avatar: '' })
+  },
 }
 
 const conversations = {
@@ -448,6 +460,8 @@ const conversations = {
   },
   /** Opens a conversation: its first page loads and the read position moves to its newest (no receipts). No id leaves the current one. */
   async switchConversation(conversationID?: string): Promise<void> {
+    // A later switch (or a leave) wins over one still looking its conversation up.
+    const mine = ++switchCount
     cursor = undefined
     chatStores.update(StoreName.CHAT, 'isCompleted', false)
     chatStores.update(StoreName.CHAT, 'messageList', [])
@@ -457,6 +471,7 @@ const conversations = {
       return
     }
     const { data } = await conversations.getConversationProfile(conversationID)
+    if (mine !== switchCount) return
     chatStores.update(StoreName.CONV, 'currentConversationID', conversationID)
     chatStores.update(StoreName.CONV, 'currentConversation', data.conversation)
     paging = null
@@ -533,6 +548,7 @@ export const chatEngine = {
     models.clear()
     pending.clear()
     receipted.clear()
+    readerProfiles.clear()
     cursor = undefined
     paging = null
     chatStores.clear()
