@@ -1,21 +1,7 @@
-import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
 import { findEjabberd } from './scripts/chat-server.mjs'
 import { chatBuildEnv, REAL_CHAT_BASE } from './e2e/support/chat-ports'
-
-// Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a browser download.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-}
+import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 
@@ -42,7 +28,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     },
   },
   projects: [

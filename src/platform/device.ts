@@ -28,6 +28,14 @@ export interface DeviceLocation {
   address?: string
 }
 
+/** The recorder stand-in: what a stop reports. */
+export interface RecorderSettings {
+  /** The duration a stop reports, in ms; left out, the time since the start. */
+  duration?: number
+  /** The member refuses the microphone: every start fails. */
+  denied?: boolean
+}
+
 export type AlbumOutcome = 'ok' | 'denied'
 export type ShareOutcome = 'ok' | 'cancel' | 'fail'
 export type PaymentOutcome = 'success' | 'cancel' | 'fail'
@@ -54,6 +62,8 @@ export interface DeviceSettings {
   payment?: PaymentOutcome
   /** WeChat authorisation. */
   oauth?: OAuthSettings
+  /** The audio recorder answers without a microphone. */
+  recorder?: RecorderSettings
 }
 
 declare global {
