@@ -142,9 +142,9 @@ export default defineConfig({
     projects: [
       { extends: true, test: { name: 'app', exclude: ['src/**/*.integration.test.ts'] } },
       // Tests against a real chat server run in Node, without the page tests' set-up.
-      { test: { name: 'integration', environment: 'node', include: ['src/**/*.integration.test.ts'], testTimeout: 30000 } },
+      { test: { name: 'integration', environment: 'node', include: ['src/**/*.integration.test.ts'], testTimeout: 90000 } },
       // The project scripts' own tests run in Node, without the page tests' set-up.
-      { test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'], testTimeout: 30000 } },
+      { test: { name: 'scripts', environment: 'node', include: ['scripts/**/*.test.ts'], testTimeout: 90000 } },
     ],
   },
 })

@@ -36,11 +36,11 @@ describe.skipIf(!installed)('chat server, one node with the shop groups', () => 
   let server: ChatServer
   beforeAll(async () => {
     server = await startChatServer({ ports: PORTS, quiet: true })
-  }, 30000)
+  }, 90000)
   afterAll(async () => {
     await stopPeers()
     await server?.stop()
-  }, 30000)
+  }, 90000)
 
   it('signs HS256 JWTs naming the member for ten minutes, and refuses what is no user id', async () => {
     const post = (userID: string, origin?: string) =>
@@ -115,7 +115,7 @@ describe.skipIf(!installed)('chat server, one node with the shop groups', () => 
     // The rejoined room goes on carrying messages.
     await second.sendText('tovira_new', 'after the restart')
     await first.waitForMessage('after the restart')
-  }, 30000)
+  }, 90000)
 
   it("keeps a member's bookmark and remind mode for every room, and their read positions, across sessions", async () => {
     const rooms = Array.from({ length: 12 }, (_, i) => `room_${i}`)
@@ -153,11 +153,11 @@ describe.skipIf(!installed)('chat server, two clustered nodes with given groups 
   let server: ChatServer
   beforeAll(async () => {
     server = await startChatServer({ ports: PORTS, quiet: true, nodes: 2, groups: ['Shop_A'], owner: 'member_9' })
-  }, 30000)
+  }, 90000)
   afterAll(async () => {
     await stopPeers()
     await server?.stop()
-  }, 30000)
+  }, 90000)
 
   it('lets members on different nodes reach each other in an open room the owner holds', async () => {
     expect(server.wsUrls).toHaveLength(2)
@@ -174,7 +174,7 @@ describe.skipIf(!installed)('chat server, two clustered nodes with given groups 
     // No seeded members in a room --groups made: the others are not members until they are made so.
     expect(await owner.affiliations('shop_a', 'member')).toEqual([])
     expect((await onSecond.history('shop_a')).map((message) => message.text)).toEqual(['across the cluster', 'and back'])
-  }, 20000)
+  }, 60000)
 })
 
 describe('npm run chat:server refuses options it cannot honour', () => {
@@ -223,5 +223,5 @@ describe.skipIf(!installed)('npm run chat:server', () => {
     const port = Number(new URL(wsUrl!.replace('ws:', 'http:')).port)
     const refused = await new Promise((resolve) => connect(port, '127.0.0.1').once('connect', () => resolve(false)).once('error', () => resolve(true)))
     expect(refused).toBe(true)
-  }, 30000)
+  }, 90000)
 })

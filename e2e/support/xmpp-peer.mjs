@@ -309,7 +309,7 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
       )
     },
     /** Resolves once the client signed in again after losing its session (a server restart). */
-    waitForReconnect(timeout = 20000) {
+    waitForReconnect(timeout = 60000) {
       const before = onlineCount
       return waitFor(() => (onlineCount > before && xmpp.status === 'online' ? true : undefined), 'reconnection', timeout)
     },

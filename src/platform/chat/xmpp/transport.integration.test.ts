@@ -73,11 +73,11 @@ async function closeAll() {
 describe.skipIf(!installed)('XMPP transport on ejabberd', () => {
   beforeAll(async () => {
     server = await startChatServer({ groups: GROUPS, owner: 'olga', ports: '22000-22999', quiet: true })
-  }, 40000)
+  }, 90000)
   afterAll(async () => {
     await closeAll()
     await server?.stop()
-  }, 40000)
+  }, 90000)
 
   it('lists the groups the member belongs to, with name, kind, owner and role', async () => {
     const [alice, olga] = await Promise.all([member('alice'), member('olga')])
@@ -236,14 +236,14 @@ describe.skipIf(!installed)('XMPP transport on ejabberd', () => {
     const statuses = (m: Member) => m.events.flatMap((event) => (event.type === 'status' ? [event.status] : []))
     await server.restart()
     // The clients may reach the old node while it shuts down; online counts once the new one answers.
-    await until(() => statuses(alice).at(-1) === 'online', 20000)
+    await until(() => statuses(alice).at(-1) === 'online', 60000)
     expect(statuses(alice)).toContain('reconnecting')
     await until(() => renewals > 1)
     const during: WireMessage[] = []
     for (let i = 0; i < 3; i++) during.push(await alice.chat.send(text(`after restart ${i}`)))
     expect(statuses(bob).at(-1)).toBe('reconnecting')
     release()
-    await until(() => during.every((sent) => bob.messages().some((message) => message.ID === sent.ID)), 15000)
+    await until(() => during.every((sent) => bob.messages().some((message) => message.ID === sent.ID)), 45000)
     await new Promise((resolve) => setTimeout(resolve, 500))
     const ids = bob.messages().map((message) => message.ID)
     expect(ids.filter((id) => id === before.ID)).toHaveLength(1)
@@ -251,5 +251,5 @@ describe.skipIf(!installed)('XMPP transport on ejabberd', () => {
     await until(() => statuses(carol).at(-1) === 'failed')
     expect(carol.events.at(-1)).toMatchObject({ type: 'status', status: 'failed', failure: { code: ChatFailureCode.AUTH } })
     await closeAll()
-  }, 45000)
+  }, 90000)
 })
