@@ -101,10 +101,26 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
   })
 
   const presenceTo = (room) => xml('presence', { to: `${room}/${userID}` }, xml('x', { xmlns: MUC }, xml('history', { maxstanzas: '0' })))
+  // Rooms entered again after a new session that have not yet let us in.
+  const rejoining = new Set()
+  xmpp.on('stanza', (stanza) => {
+    if (!stanza.is('presence') || !rejoining.size) return
+    const [room, nick] = String(stanza.attrs.from ?? '').split('/')
+    if (nick !== userID || !rejoining.has(room)) return
+    if (stanza.attrs.type === 'error' || stanza.getChild('x', MUC_USER)?.getChildren('status').some((status) => status.attrs.code === '110')) {
+      rejoining.delete(room)
+      notify()
+    }
+  })
   xmpp.on('online', () => {
     onlineCount += 1
     // After a new session (the server restarted), the rooms know us no more: join them again.
-    if (onlineCount > 1) for (const room of joined) xmpp.send(presenceTo(room)).catch(() => {})
+    if (onlineCount > 1) {
+      for (const room of joined) {
+        rejoining.add(room)
+        xmpp.send(presenceTo(room)).catch(() => {})
+      }
+    }
     notify()
   })
 
@@ -311,7 +327,8 @@ export async function connectPeer({ wsUrl, signerUrl, userID, domain = 'localhos
     /** Resolves once the client signed in again after losing its session (a server restart). */
     waitForReconnect(timeout = 60000) {
       const before = onlineCount
-      return waitFor(() => (onlineCount > before && xmpp.status === 'online' ? true : undefined), 'reconnection', timeout)
+      // Back once online again and inside every room it had joined.
+      return waitFor(() => (onlineCount > before && xmpp.status === 'online' && !rejoining.size ? true : undefined), 'reconnection', timeout)
     },
     history,
     affiliations,
