@@ -2,46 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, fill, tap, type Shell } from '@/test/kit'
 import { StoreName, chatEngine, createTransport } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
+import { CHAT_PAGE, bringIntoView, standInObservers } from './chat-test-stand-ins'
 
-const CHAT_PAGE = '/QVKit/components/QVChat/index'
 const ME = 'member_1'
 
-class SizedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    if (!target.classList.contains('message-list__scroll')) return
-    const entry = { target, contentRect: { width: 375, height: 600 } } as unknown as ResizeObserverEntry
-    queueMicrotask(() => this.callback([entry], this as unknown as ResizeObserver))
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-/** Stands in for the browser's visibility observer; `scrollToEnd` brings the panel's fetch-more control into view. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = []
-  readonly observed = new Set<Element>()
-  constructor(readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.all.push(this)
-  }
-  observe(element: Element): void {
-    this.observed.add(element)
-  }
-  unobserve(element: Element): void {
-    this.observed.delete(element)
-  }
-  disconnect(): void {
-    this.observed.clear()
-  }
-}
-
+/** Brings the panel's fetch-more control into view. */
 async function scrollToEnd(shell: Shell): Promise<void> {
-  for (const observer of FakeIntersectionObserver.all) {
-    const entries = [...observer.observed]
-      .filter((element) => element.classList.contains('fetch-more'))
-      .map((target) => ({ target, isIntersecting: true, intersectionRatio: 1 }) as unknown as IntersectionObserverEntry)
-    if (entries.length) observer.callback(entries, observer as unknown as IntersectionObserver)
-  }
+  bringIntoView((element) => element.classList.contains('fetch-more'), 1)
   await shell.settle()
 }
 
@@ -54,9 +21,7 @@ afterEach(() => vi.unstubAllGlobals())
 
 /** The member says "看到请回" in the group and opens who read it; `readers` read it first. */
 async function openPanel(readers: string[] = []): Promise<Shell> {
-  FakeIntersectionObserver.all = []
-  vi.stubGlobal('ResizeObserver', SizedResizeObserver)
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+  standInObservers()
   const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
   await shell.advance(1)
   await chatEngine.conversations.switchConversation('GROUPg1')

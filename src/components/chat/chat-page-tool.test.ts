@@ -4,30 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, isShown, notices, tap, type Shell } from '@/test/kit'
 import { StoreName, chatEngine } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
+import { standInObservers } from './chat-test-stand-ins'
 
 const ME = 'member_1'
 
-/** happy-dom lays nothing out: the list's scroll element reports a phone's height. */
-class SizedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    if (!target.classList.contains('message-list__scroll')) return
-    const entry = { target, contentRect: { width: 375, height: 600 } } as unknown as ResizeObserverEntry
-    queueMicrotask(() => this.callback([entry], this as unknown as ResizeObserver))
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', SizedResizeObserver)
-  vi.stubGlobal('IntersectionObserver', NoIntersectionObserver)
+  standInObservers()
   chatWorld.seed({
     users: [{ userID: 'bob', nick: 'Bob' }],
     groups: [

@@ -2,57 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { answerDialog, bootShell, dialog, fill, field, notices, recordNotices, tap, waitUntil, type Shell } from '@/test/kit'
 import { QVGroup, QVGroupMethod, StoreName, chatEngine, createTransport, type ChatTransport } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
+import { CHAT_PAGE, FakeIntersectionObserver, bringIntoView, standInObservers } from './chat-test-stand-ins'
 
-const CHAT_PAGE = '/QVKit/components/QVChat/index'
 const ME = 'member_1'
-
-/** happy-dom lays nothing out: the list's scroll element reports a phone's height; rows are left to the size hint. */
-class SizedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    if (!target.classList.contains('message-list__scroll')) return
-    const entry = { target, contentRect: { width: 375, height: 600 } } as unknown as ResizeObserverEntry
-    queueMicrotask(() => this.callback([entry], this as unknown as ResizeObserver))
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-/** Stands in for the browser's visibility observer; the tests say which bubbles are how far in view. */
-class FakeIntersectionObserver {
-  static all: FakeIntersectionObserver[] = []
-  readonly observed = new Set<Element>()
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit,
-  ) {
-    FakeIntersectionObserver.all.push(this)
-  }
-  observe(element: Element): void {
-    this.observed.add(element)
-  }
-  unobserve(element: Element): void {
-    this.observed.delete(element)
-  }
-  disconnect(): void {
-    this.observed.clear()
-  }
-}
 
 /** The bubbles of these message ids come `ratio` into view (0 leaves it). */
 function inView(ids: string[], ratio: number): void {
-  for (const observer of FakeIntersectionObserver.all) {
-    const entries = [...observer.observed]
-      .filter((element) => element instanceof HTMLElement && ids.includes(element.dataset.messageId ?? ''))
-      .map((target) => ({ target, isIntersecting: ratio > 0, intersectionRatio: ratio }) as unknown as IntersectionObserverEntry)
-    if (entries.length) observer.callback(entries, observer as unknown as IntersectionObserver)
-  }
+  bringIntoView((element) => element instanceof HTMLElement && ids.includes(element.dataset.messageId ?? ''), ratio)
 }
 
 beforeEach(() => {
-  FakeIntersectionObserver.all = []
-  vi.stubGlobal('ResizeObserver', SizedResizeObserver)
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+  standInObservers()
   chatWorld.seed({
     users: [{ userID: 'bob', nick: 'Bob' }],
     groups: [

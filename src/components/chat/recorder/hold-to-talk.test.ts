@@ -2,27 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, control, field, fill, notices, tap, type Shell } from '@/test/kit'
 import { chatEngine } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
+import { CHAT_PAGE, standInObservers } from '../chat-test-stand-ins'
 import { setDevice, type RecorderSettings } from '@/platform/device'
 
-const CHAT_PAGE = '/QVKit/components/QVChat/index'
 const ME = 'member_1'
 /** Where the hold-to-talk area's top edge stands on screen. */
 const AREA_TOP = 600
 
-/** happy-dom lays nothing out: the list's scroll element reports a phone's height. */
-class SizedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    if (!target.classList.contains('message-list__scroll')) return
-    const entry = { target, contentRect: { width: 375, height: 600 } } as unknown as ResizeObserverEntry
-    queueMicrotask(() => this.callback([entry], this as unknown as ResizeObserver))
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', SizedResizeObserver)
+  standInObservers()
   chatWorld.seed({
     users: [{ userID: 'bob', nick: 'Bob' }],
     groups: [{ groupID: 'g1', name: '一群', ownerID: ME, members: [ME, 'bob'] }],

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, isShown, tap, type Shell } from '@/test/kit'
 import { ChatExtensionPoint, QVCHAT_SERVICE, QVChatMethod, StoreName, chatEngine, chatRegistry } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
+import { standInObservers } from '../chat-test-stand-ins'
 import { setDevice } from '@/platform/device'
 
 const ME = 'member_1'
@@ -11,26 +12,8 @@ const PNG = 'iVBORw0KGgo='
 const callsOf = (operation: string) => chatWorld.calls().filter((call) => call.operation === operation).map((call) => call.args)
 const sentBy = (conversationID: string) => chatWorld.messagesOf(conversationID, 'bob').filter((message) => message.from === ME)
 
-class SizedResizeObserver {
-  constructor(private readonly callback: ResizeObserverCallback) {}
-  observe(target: Element): void {
-    if (!target.classList.contains('message-list__scroll')) return
-    const entry = { target, contentRect: { width: 375, height: 600 } } as unknown as ResizeObserverEntry
-    queueMicrotask(() => this.callback([entry], this as unknown as ResizeObserver))
-  }
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-}
-
 beforeEach(() => {
-  vi.stubGlobal('ResizeObserver', SizedResizeObserver)
-  vi.stubGlobal('IntersectionObserver', NoIntersectionObserver)
+  standInObservers()
   chatWorld.seed({
     users: [{ userID: 'bob', nick: 'Bob' }],
     groups: [
