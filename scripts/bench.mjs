@@ -1,12 +1,14 @@
 // Prints how fast the demo build is on a mid-range phone: Lighthouse's mobile preset
 // (median of 3) on the main screens, and the tap times between them at 4x CPU slowdown
 // (median of 5). Figures only, never a pass or fail; docs/performance.md keeps them.
-//   npm run bench [-- --no-build] [-- --screens=home,cart] [-- --runs=3] [-- --taps=5] [-- --no-taps] [-- --no-lighthouse]
+//   npm run bench [-- --no-build] [-- --screens=home,cart] [-- --runs=3] [-- --taps=5] [-- --no-taps] [-- --no-lighthouse] [-- --http1]
 // BENCH_PORT picks the port (4313). The machine's load is printed with the figures.
+// The build is served as a real host serves it: gzipped, over TLS and HTTP/2 (a throwaway
+// self-signed certificate the browsers are told to accept); --http1 serves plain HTTP/1.1.
 import { execSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
-import { loadavg } from 'node:os'
+import { loadavg, tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import lighthouse from 'lighthouse'
@@ -15,11 +17,10 @@ import { chromium, devices } from '@playwright/test'
 
 const args = new Map(process.argv.slice(2).map((arg) => arg.replace(/^--/, '').split('=')).map(([key, value]) => [key, value ?? true]))
 const PORT = Number(process.env.BENCH_PORT ?? 4313)
-const ORIGIN = `http://127.0.0.1:${PORT}/`
 const RUNS = Number(args.get('runs') ?? 3)
 const TAPS = Number(args.get('taps') ?? 5)
 // The same flags the journeys give Debian's chromium.
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors']
 
 const SCREENS = {
   home: '',
@@ -174,7 +175,7 @@ async function benchTaps(chromePath) {
       const cold = []
       const warm = []
       for (let i = 0; i < TAPS; i++) {
-        const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
+        const context = await browser.newContext({ ...devices['Pixel 7'], ignoreHTTPSErrors: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' })
         await context.addInitScript(() => (globalThis.__demoHomeAdvert = false))
         const page = await context.newPage()
         const cdp = await context.newCDPSession(page)
@@ -195,12 +196,30 @@ async function benchTaps(chromePath) {
   }
 }
 
+// A certificate for 127.0.0.1 that lives as long as the run; without openssl the bench falls back to HTTP/1.1.
+function throwawayCertificate() {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-tls-'))
+  try {
+    execSync(`openssl req -x509 -newkey ec -pkeyopt ec_paramgen_curve:prime256v1 -nodes -days 1 -subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1 -keyout key.pem -out cert.pem`, { cwd: dir, stdio: 'ignore' })
+    return { key: readFileSync(join(dir, 'key.pem')), cert: readFileSync(join(dir, 'cert.pem')) }
+  } catch {
+    console.log('No openssl: serving over HTTP/1.1')
+    return null
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
 const dist = 'dist'
 if (!args.has('no-build')) await build({ logLevel: 'warn' })
-const server = await preview({ plugins: [gzipFiles(dist)], preview: { host: '127.0.0.1', port: PORT, strictPort: true } })
+// Vite's preview answers over HTTP/2 when it is given a certificate.
+const https = args.has('http1') ? null : throwawayCertificate()
+const ORIGIN = `${https ? 'https' : 'http'}://127.0.0.1:${PORT}/`
+const server = await preview({ plugins: [gzipFiles(dist)], preview: { host: '127.0.0.1', port: PORT, strictPort: true, ...(https ? { https } : {}) } })
 try {
   const chromePath = chromiumPath()
   console.log(`${new Date().toISOString()}  load average ${loadavg().map((n) => n.toFixed(2)).join(' ')} (${execSync('nproc', { encoding: 'utf8' }).trim()} cores)`)
+  console.log(`Served ${https ? 'over TLS and HTTP/2' : 'over HTTP/1.1'}, gzipped`)
   console.log(`First script (entry chunk): ${(firstScriptSize(dist) / 1024).toFixed(1)} KB gzip`)
   const names = args.has('screens') ? String(args.get('screens')).split(',').map((name) => Object.keys(SCREENS).find((key) => key.startsWith(name))) : Object.keys(SCREENS)
   if (!args.has('no-lighthouse')) await benchLighthouse(names.filter(Boolean), chromePath)
