@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { ENTRY_PAGE, TAB_PAGES } from './src/route-table'
 
 // Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
 // the CSS budget) and falls back to a font on a remote host. Serve the same font
@@ -74,6 +75,50 @@ function preloadDemoShop(): Plugin {
   }
 }
 
+// The first page's chunk is asked for by the entry once it has run; a started app fetches it beside the
+// entry instead. A small script in index.html reads the address and preloads that page's files (the
+// main package's pages, the home included: it lies beneath every page that is no tab).
+const FIRST_PAGE_MARK = '<!--first-page-files-->'
+function preloadFirstPage(): Plugin {
+  let base = './'
+  return {
+    name: 'preload-first-page',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml(html, { bundle }) {
+      if (!bundle) return html.replace(FIRST_PAGE_MARK, '')
+      const chunks = new Map(Object.values(bundle).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])))
+      const closure = (fileName: string, files = new Set<string>()): Set<string> => {
+        const chunk = chunks.get(fileName)
+        if (!chunk || files.has(fileName)) return files
+        files.add(fileName)
+        for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+        for (const imported of chunk.imports) closure(imported, files)
+        return files
+      }
+      const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
+      const withEntry = entry ? closure(entry.fileName) : new Set<string>()
+      const files: string[] = []
+      const pages: Record<string, number[]> = {}
+      for (const chunk of chunks.values()) {
+        const page = /\/src\/(pages\/[^/]+\/[^/]+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1]
+        if (!page || !chunk.isDynamicEntry) continue
+        pages[page] = [...closure(chunk.fileName)].filter((file) => !withEntry.has(file)).map((file) => {
+          const name = file.replace(/^assets\//, '')
+          const at = files.indexOf(name)
+          return at < 0 ? files.push(name) - 1 : at
+        })
+      }
+      const script = `(function(f,p,h,t){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'')||h,s={};` +
+        `(p[r]||[]).concat(t.indexOf(r)<0?p[h]:[]).forEach(function(i){if(s[i])return;s[i]=1;var l=document.createElement('link'),c=/\\.css$/.test(f[i]);` +
+        `l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base + 'assets/')}+f[i];document.head.appendChild(l)})})` +
+        `(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(ENTRY_PAGE)},${JSON.stringify(TAB_PAGES.filter((tab) => tab !== ENTRY_PAGE))})`
+      return html.replace(FIRST_PAGE_MARK, `<script>${script}</script>`)
+    },
+  }
+}
+
 // Every Vant component's style entry, for the dev server's pre-bundling.
 function vantStyleEntries(): string[] {
   const root = dirname(createRequire(import.meta.url).resolve('vant/es/index.mjs'))
@@ -89,6 +134,7 @@ export default defineConfig({
     vantIconFont(),
     demoFilesOnlyInDemo(),
     preloadDemoShop(),
+    preloadFirstPage(),
     // Every component is <script setup>: the Options API's runtime is dead weight in the first script.
     vue({ features: { optionsAPI: false } }),
     // Vant components used in templates are imported one by one, each with its own style.

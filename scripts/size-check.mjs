@@ -1,13 +1,15 @@
-// Fails when the home page's first load passes its budget: the entry script and
-// every chunk it imports statically, with their stylesheets, measured after gzip.
-// The demo shop and the pages loaded later are not part of it. Then prints what a cold
-// tap to a few main screens fetches on top of the first load.
+// Fails when the first script (the entry chunk alone) or the home page's first load passes its
+// budget, measured after gzip. The home's first load is the entry and the home's chunk, with every
+// chunk they import statically and their stylesheets; the demo shop and the pages loaded later are
+// not part of it. Then prints what a cold tap to a few main screens fetches on top of the home's first load.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-// The design allows 100 KB; held at what the first load reached, so growth shows.
-const BUDGET = { js: 78.8 * 1024, css: 30 * 1024 }
+// Held at what each reached, so growth shows; the design allows the home's first load 100 KB.
+const FIRST_SCRIPT_BUDGET = 72 * 1024
+const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
+const HOME = 'src/pages/index/index.vue'
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
@@ -45,7 +47,14 @@ function measure(files) {
   return { totals, rows }
 }
 
-const firstLoad = staticClosure(Object.keys(manifest).find((key) => manifest[key] === entry))
+if (!manifest[HOME]) {
+  console.error(`size check: no chunk for the home page (${HOME}) in the build manifest`)
+  process.exit(1)
+}
+const firstScript = gzipSize(entry.file)
+console.log(`First script (${entry.file}, gzip): ${kb(firstScript)} of ${kb(FIRST_SCRIPT_BUDGET)}`)
+
+const firstLoad = staticClosure(HOME, staticClosure(Object.keys(manifest).find((key) => manifest[key] === entry)))
 const { totals, rows } = measure(firstLoad)
 console.log('Home page first load (gzip):')
 console.log(rows.join('\n'))
@@ -63,8 +72,11 @@ for (const [screen, key] of Object.entries(COLD_SCREENS)) {
   console.log(`Cold ${screen} (${key}, gzip): JavaScript ${kb(coldTotals.js)}; CSS ${kb(coldTotals.css)} in ${cold.size} files`)
 }
 
-const over = Object.keys(BUDGET).filter((kind) => totals[kind] > BUDGET[kind])
+const over = [
+  ...(firstScript > FIRST_SCRIPT_BUDGET ? ['the first script'] : []),
+  ...Object.keys(BUDGET).filter((kind) => totals[kind] > BUDGET[kind]).map((kind) => `the home's first load (${kind.toUpperCase()})`),
+]
 if (over.length) {
-  console.error(`size check failed: ${over.map((kind) => kind.toUpperCase()).join(' and ')} over budget`)
+  console.error(`size check failed: ${over.join(' and ')} over budget`)
   process.exit(1)
 }

@@ -43,10 +43,9 @@ describe('route table', () => {
   it('gives every page file of a route a loader of its own, and none to the parts beside the pages', async () => {
     const files = Object.keys(import.meta.glob(['/src/pages/**/*.vue', '/src/pages_tool/**/*.vue', '/src/pages_promotion/**/*.vue', '/src/pages_live/**/*.vue', '/src/QVKit/**/*.vue']))
     const routes = new Set(ROUTES.map((route) => route.path))
-    const pageRoutes = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')).filter((file) => routes.has(file) && file !== ENTRY_PAGE)
+    const pageRoutes = files.map((file) => file.replace(/^\/src\//, '').replace(/\.vue$/, '')).filter((file) => routes.has(file))
     const lists = await Promise.all(Object.values(pageLoaders.packages).map((load) => load()))
     const loaded = [pageLoaders.main, ...lists.map((list) => list.default)].flatMap((list) => Object.keys(list))
     expect(loaded.sort()).toEqual(pageRoutes.sort())
-    expect(pageLoaders.entry).toBeTruthy()
   })
 })

@@ -1,14 +1,13 @@
-// The app's page files, handed to the router at start: the entry page in the first
-// script, every other page its own chunk, fetched when its route first opens.
+// The app's page files, handed to the router at start: every page its own chunk, fetched
+// when its route first opens (the home's beside the first script, see index.html).
 import { collectPages, type PageLoaders, type PageModule } from '@/platform/router/packages'
 import { loadPageTables } from '@/lang'
 import { pageTableName } from '@/services/lang'
 import { findRoute, type PackageName } from '@/route-table'
 
-const entryModule = import.meta.glob<PageModule>('/src/pages/index/index.vue', { eager: true })
 // Every main-package route is "pages/<folder>/<page>"; the parts in folders beside the pages are no
 // pages, and a loader for each would grow the first script with every screen's parts.
-const mainModules = import.meta.glob<PageModule>(['/src/pages/*/*.vue', '!/src/pages/index/index.vue'])
+const mainModules = import.meta.glob<PageModule>('/src/pages/*/*.vue')
 
 // A further package's window titles (its titles.ts puts them in the route table), fetched beside its
 // first page, so the first script carries the main package's alone; the chat kit's are in the route table.
@@ -27,7 +26,6 @@ const loadTitles = (route: string) => {
 const needsPageTables = (route: string) => !route.startsWith('pages/') && Boolean(pageTableName(route))
 
 export const pageLoaders: PageLoaders = {
-  entry: Object.values(entryModule)[0]?.default ?? null,
   main: collectPages('pages', Object.fromEntries(Object.entries(mainModules).map(([file, load]) => [file.replace(/^\/src\/pages\//, './'), load]))),
   // A package's list of pages is a small chunk; each of its pages is one more.
   packages: {

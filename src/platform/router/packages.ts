@@ -1,10 +1,10 @@
 // Where page components come from. The router knows no page file itself: the app
 // hands it the loaders at start (`new PageRouter({ loaders })`). Every page loads on
-// its own when its route first opens, the entry page with the first script. A further
+// its own when its route first opens, the entry page too. A further
 // package's list of pages is a small chunk of its own, fetched on first use.
 import type { Component } from 'vue'
 import type { PackageName } from '@/route-table'
-import { ENTRY_PAGE, ROUTES } from '@/route-table'
+import { ROUTES } from '@/route-table'
 
 export type PageModule = { default: Component }
 export type PageLoader = () => Promise<PageModule>
@@ -12,8 +12,6 @@ export type PageLoader = () => Promise<PageModule>
 export type PageList = Record<string, PageLoader>
 
 export interface PageLoaders {
-  /** The entry page's component, in the first script. */
-  entry: Component | null
   /** The main package's other pages, by route ("pages/goods/detail"). */
   main: PageList
   /** Each further package's list of pages. */
@@ -60,7 +58,7 @@ export function isPackageLoaded(pkg: PackageName): boolean {
 
 /** Whether the route's page has been fetched. */
 export function isPageLoaded(route: string): boolean {
-  return route === ENTRY_PAGE || loadedPages.has(route)
+  return loadedPages.has(route)
 }
 
 /** Fetches a package's list of pages once; a failed fetch may be tried again later. */
@@ -117,7 +115,6 @@ export async function loadPackage(pkg: PackageName): Promise<void> {
  * then shows the route's title bar over an empty body).
  */
 export async function loadPageComponent(route: string, pkg: PackageName): Promise<Component | null> {
-  if (route === ENTRY_PAGE) return currentLoaders().entry
   const loaded = loadedPages.get(route)
   if (loaded) return loaded
   const load = (await pageList(pkg))[route]

@@ -109,8 +109,12 @@ export class PageRouter {
         return
       }
       // A page that is not a tab opens with the home tab beneath it.
-      const homeEntry = await this.makeEntry(home, '/' + ENTRY_PAGE)
-      const entry = await this.makeEntry(route, url).catch(() => null)
+      // Both fetched at once: the home's chunk must not hold up the page the address names. A failure
+      // is told once the home is in, so the home's loading cover does not hide it.
+      const homeReady = this.makeEntry(home, '/' + ENTRY_PAGE)
+      const pageReady = this.makeEntry(route, url, homeReady).catch(() => null)
+      const homeEntry = await homeReady
+      const entry = await pageReady
       if (!entry) {
         // Its package could not be fetched: the app still opens, on the home tab.
         this.tabs.set(home.path, homeEntry)
@@ -351,8 +355,8 @@ export class PageRouter {
     this.tabs.clear()
   }
 
-  private async makeEntry(route: RouteRecord, url: string): Promise<PageEntry> {
-    const component = await this.loadComponent(route)
+  private async makeEntry(route: RouteRecord, url: string, failAfter?: Promise<unknown>): Promise<PageEntry> {
+    const component = await this.loadComponent(route, failAfter)
     return reactive({
       key: nextKey++,
       route: markRaw(route),
@@ -368,7 +372,7 @@ export class PageRouter {
     }) as PageEntry
   }
 
-  private async loadComponent(route: RouteRecord): Promise<Component | null> {
+  private async loadComponent(route: RouteRecord, failAfter?: Promise<unknown>): Promise<Component | null> {
     const supplied = this.options.resolvePage?.(route.path)
     const slow = setTimeout(() => showLoading(), SLOW_LOAD_MS)
     try {
@@ -378,7 +382,9 @@ export class PageRouter {
       }
       return await loadPageComponent(route.path, route.pkg)
     } catch (error) {
-      toast({ title: '页面加载失败，请检查网络后重试' })
+      const tell = () => toast({ title: '页面加载失败，请检查网络后重试' })
+      if (failAfter) void failAfter.then(tell, tell)
+      else tell()
       throw error
     } finally {
       clearTimeout(slow)
