@@ -20,6 +20,8 @@ import '@/platform/vant-dialog'
 import '@/features/goods/detail/share-poster.vue'
 // And the recommendations the goods detail fetches once the goods is drawn.
 import '@/features/goods/detail/detail-recommend.vue'
+// And the login popup, fetched on the first ask.
+import '@/components/qv-login/login-popup.vue'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
