@@ -1,6 +1,7 @@
 import { createShopApp } from './app'
 import { config } from './services/config'
 import { useHttpTransport } from './platform/http'
+import { loadToast } from './platform/ui'
 import { DEMO_RESET_PARAM } from '../mocks/persist-keys'
 import './styles/base.css'
 
@@ -30,6 +31,12 @@ function startDemoShop(): void {
 if (!import.meta.env.VITE_BASE_URL) startDemoShop()
 
 const shop = createShopApp({ el: '#app', syncHistory: true })
-shop.router.onFirstReady(() => document.getElementById('splash')?.remove())
+shop.router.onFirstReady(() => {
+  document.getElementById('splash')?.remove()
+  // Notices are not on the first screen; their code comes once it is up, before the first tap.
+  const fetchToast = () => void loadToast().catch(() => undefined)
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchToast, { timeout: 2000 })
+  else setTimeout(fetchToast, 0)
+})
 // The demo build lets browser journeys steer the page stack directly.
 if (config.demo) (window as Window & { __shop?: typeof shop }).__shop = shop

@@ -1,7 +1,5 @@
 // Short notices, the modal dialog and the loading cover, through Vant's function APIs.
 import { nextTick } from 'vue'
-import { closeToast, showToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 
 export interface ToastOptions {
   title: string
@@ -34,36 +32,60 @@ const TOAST_DURATION = 1500
 // hideLoading whether the toast on screen is still the cover, so it never closes a notice.
 let loadingShown = false
 
+type ToastApi = typeof import('./vant-toast')
+let toastApi: ToastApi | null = null
+let toastModule: Promise<ToastApi> | null = null
+
+/** Fetches Vant's toast once; a failed fetch may be tried again by the next notice. */
+export function loadToast(): Promise<ToastApi> {
+  toastModule ??= import('./vant-toast').then(
+    (api) => (toastApi = api),
+    (error: unknown) => {
+      toastModule = null
+      throw error
+    },
+  )
+  return toastModule
+}
+
+// At once when the toast is in; else in call order once it is (every call waits on the same fetch).
+function withToast(run: (api: ToastApi) => void): void {
+  if (toastApi) return run(toastApi)
+  loadToast().then(run, (error: unknown) => console.error('[ui] the notice could not load', error))
+}
+
 export function toast(options: ToastOptions): void {
   const { title, icon = 'none', mask = false, duration = TOAST_DURATION, success } = options
   loadingShown = false
-  showToast({
-    type: icon === 'none' ? 'text' : icon,
-    message: title,
-    duration,
-    forbidClick: mask,
-  })
-  if (success) {
-    void nextTick(() => {
-      try {
-        success()
-      } catch (error) {
-        console.error('[ui] toast success callback failed', error)
-      }
+  withToast(({ showToast }) => {
+    showToast({
+      type: icon === 'none' ? 'text' : icon,
+      message: title,
+      duration,
+      forbidClick: mask,
     })
-  }
+    if (success) {
+      void nextTick(() => {
+        try {
+          success()
+        } catch (error) {
+          console.error('[ui] toast success callback failed', error)
+        }
+      })
+    }
+  })
 }
 
 /** Shows the loading cover until hideLoading; `mask` also blocks touches meanwhile. */
 export function showLoading(title = '', options: { mask?: boolean } = {}): void {
   loadingShown = true
-  showToast({ type: 'loading', message: title, duration: 0, forbidClick: options.mask ?? false })
+  withToast(({ showToast }) => showToast({ type: 'loading', message: title, duration: 0, forbidClick: options.mask ?? false }))
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  withToast(({ closeToast }) => closeToast())
 }
 
 // Popups a function call shows over the whole app (the modal, the picture preview) are

@@ -9,6 +9,7 @@ import { resetDevice } from '@/platform/device'
 import { htmlToRichText } from '@/services/rich-text'
 import { provideSanitiser } from '@/services/rich-text-loader'
 import { closeShell } from './shell'
+import { loadToast } from '@/platform/ui'
 // The region table is fetched on first use in the app; page tests have it in memory from the
 // start, so a region picker and the demo shop's address checks answer in the same turn.
 import '@vant/area-data'
@@ -35,6 +36,9 @@ beforeAll(() =>
     },
   }),
 )
+// Notices show in the same turn, as they do once the toast's chunk is in.
+await loadToast()
+
 // Page tests draw rich text at once, as a page does once the sanitiser's chunk is in.
 provideSanitiser(htmlToRichText)
 
