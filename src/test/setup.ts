@@ -21,8 +21,6 @@ import '@/platform/vant-dialog'
 import '@/features/goods/detail/share-poster.vue'
 // And the recommendations the goods detail fetches once the goods is drawn.
 import '@/features/goods/detail/detail-recommend.vue'
-// And the login popup, fetched on the first ask.
-import '@/components/qv-login/login-popup.vue'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
@@ -38,6 +36,8 @@ beforeAll(() =>
 )
 // Notices show in the same turn, as they do once the toast's chunk is in.
 await loadToast()
+// And the login popup, fetched on the first ask (a test may make it fail to load).
+await import('@/components/qv-login/login-popup.vue').catch(() => undefined)
 
 // Page tests draw rich text at once, as a page does once the sanitiser's chunk is in.
 provideSanitiser(htmlToRichText)
