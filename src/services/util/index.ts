@@ -5,7 +5,7 @@ import { copy, hasBottomSafeArea, isWeiXin } from './misc'
 import { diyRedirectTo, getCurrentShareRoute, getCurrRoute, redirectTo } from './navigation'
 import { showToast } from './notices'
 import { inArray, unique } from './lists'
-import { getMpShare, onSourceMember, setPublicShare } from './share'
+import { setPublicShare } from './public-share'
 import { countDown, formatTime, timeStampTurnTime } from './time-texts'
 import { upload } from './upload'
 
@@ -14,9 +14,13 @@ export * from './lists'
 export * from './misc'
 export * from './navigation'
 export * from './notices'
-export * from './share'
+export * from './public-share'
+export type { MpShare } from './share'
 export * from './time-texts'
 export * from './upload'
+
+// The share data and the share report, fetched on first use: no first screen asks for them.
+const share = () => import('./share')
 
 export const util = {
   img,
@@ -34,9 +38,9 @@ export const util = {
   getCurrRoute,
   getCurrentShareRoute,
   diyRedirectTo,
-  getMpShare,
+  getMpShare: (path?: string) => share().then((module) => module.getMpShare(path)),
   setPublicShare,
   isWeiXin,
-  onSourceMember,
+  onSourceMember: (memberId: number | string | null | undefined) => share().then((module) => module.onSourceMember(memberId)),
 }
 export type Util = typeof util

@@ -1,5 +1,5 @@
-// Sharing: the share card of a page, and the report of which member's share
-// brought the logged-in member.
+// Sharing: the share data of a page, and the report of which member's share brought the
+// logged-in member; fetched on first use ($util's getMpShare and onSourceMember).
 import { getActivePinia } from 'pinia'
 import { APP_NAME } from '@/route-table'
 import { storage } from '@/platform/storage'
@@ -29,34 +29,6 @@ export function getMpShare(path?: string): Promise<MpShare> {
   return Promise.resolve({
     appMessage: { title: site.name || APP_NAME, imageUrl: img(site.logo), path: target },
   })
-}
-
-export interface PublicShare {
-  title?: string
-  desc?: string
-  link?: string
-  imgUrl?: string
-}
-
-function setMeta(property: string, content: string): void {
-  let meta = document.head.querySelector<HTMLMetaElement>(`meta[property="${property}"]`)
-  if (!meta) {
-    meta = document.createElement('meta')
-    meta.setAttribute('property', property)
-    document.head.appendChild(meta)
-  }
-  // An attribute value is text; nothing of it is read as markup.
-  meta.setAttribute('content', content)
-}
-
-/** The page's share card for the web (Open Graph tags). The window title is left alone. */
-export function setPublicShare(share: PublicShare): void {
-  if (typeof document === 'undefined' || !document.head) return
-  const text = (value: unknown) => (value == null ? '' : String(value))
-  setMeta('og:title', text(share?.title))
-  setMeta('og:description', text(share?.desc))
-  setMeta('og:url', text(share?.link))
-  setMeta('og:image', img(text(share?.imgUrl)))
 }
 
 export const SHARE_RELATION_PATH = '/api/member/alterShareRelation'

@@ -1,5 +1,5 @@
 // Pictures from the member: pick, upload each, hand back the stored paths.
-import { chooseImage, releaseImage, type ImageSource } from '@/platform/media'
+import { chooseImage, releaseImage, type ImageSource } from '@/platform/image-picker'
 import { upload as uploadFile } from '../api'
 
 export interface UploadPicturesOptions {
