@@ -7,7 +7,7 @@ import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { ENTRY_PAGE, TAB_PAGES } from './src/route-table'
+import { ENTRY_PAGE, ROUTES, TAB_PAGES } from './src/route-table'
 
 // Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
 // the CSS budget) and falls back to a font on a remote host. Serve the same font
@@ -99,12 +99,16 @@ function preloadFirstPage(): Plugin {
       }
       const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
       const withEntry = entry ? closure(entry.fileName) : new Set<string>()
+      // A route with pull-down refresh has its page fetch Vant's as well.
+      const refresh = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/platform/router/page-refresh.ts'))
       const files: string[] = []
       const pages: Record<string, number[]> = {}
       for (const chunk of chunks.values()) {
         const page = /\/src\/(pages\/[^/]+\/[^/]+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1]
         if (!page || !chunk.isDynamicEntry) continue
-        pages[page] = [...closure(chunk.fileName)].filter((file) => !withEntry.has(file)).map((file) => {
+        const needs = closure(chunk.fileName)
+        if (refresh && ROUTES.find((route) => route.path === page)?.pullDown) closure(refresh.fileName, needs)
+        pages[page] = [...needs].filter((file) => !withEntry.has(file)).map((file) => {
           const name = file.replace(/^assets\//, '')
           const at = files.indexOf(name)
           return at < 0 ? files.push(name) - 1 : at

@@ -1,6 +1,6 @@
 // Fails when the first script (the entry chunk alone) or the home page's first load passes its
-// budget, measured after gzip. The home's first load is the entry and the home's chunk, with every
-// chunk they import statically and their stylesheets; the demo shop and the pages loaded later are
+// budget, measured after gzip. The home's first load is the entry, the home's chunk and what it needs
+// beside it, with every chunk they import statically and their stylesheets; the demo shop and the pages loaded later are
 // not part of it. Then prints what a cold tap to a few main screens fetches on top of the home's first load.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -10,6 +10,8 @@ import { gzipSync } from 'node:zlib'
 const FIRST_SCRIPT_BUDGET = 72 * 1024
 const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
 const HOME = 'src/pages/index/index.vue'
+// Fetched beside the home's chunk: the home's route has pull-down refresh.
+const HOME_NEEDS = ['src/platform/router/page-refresh.ts']
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
@@ -47,14 +49,15 @@ function measure(files) {
   return { totals, rows }
 }
 
-if (!manifest[HOME]) {
-  console.error(`size check: no chunk for the home page (${HOME}) in the build manifest`)
+for (const key of [HOME, ...HOME_NEEDS]) {
+  if (manifest[key]) continue
+  console.error(`size check: no chunk for ${key} in the build manifest`)
   process.exit(1)
 }
 const firstScript = gzipSize(entry.file)
 console.log(`First script (${entry.file}, gzip): ${kb(firstScript)} of ${kb(FIRST_SCRIPT_BUDGET)}`)
 
-const firstLoad = staticClosure(HOME, staticClosure(Object.keys(manifest).find((key) => manifest[key] === entry)))
+const firstLoad = [HOME, ...HOME_NEEDS].reduce((files, key) => staticClosure(key, files), staticClosure(Object.keys(manifest).find((key) => manifest[key] === entry)))
 const { totals, rows } = measure(firstLoad)
 console.log('Home page first load (gzip):')
 console.log(rows.join('\n'))

@@ -4,7 +4,7 @@
 // package's list of pages is a small chunk of its own, fetched on first use.
 import type { Component } from 'vue'
 import type { PackageName } from '@/route-table'
-import { ROUTES } from '@/route-table'
+import { findRoute, ROUTES } from '@/route-table'
 
 export type PageModule = { default: Component }
 export type PageLoader = () => Promise<PageModule>
@@ -80,9 +80,21 @@ function pageList(pkg: PackageName): Promise<PageList> {
   return pending
 }
 
-/** Fetches what the route's page needs beside its component. */
+let pullRefresh: Promise<unknown> | null = null
+
+/** Vant's pull-down refresh, for PageHost; a failed fetch may be tried again with the next page. */
+export function loadPullRefresh(): Promise<unknown> {
+  pullRefresh ??= import('./page-refresh').catch((error: unknown) => {
+    pullRefresh = null
+    throw error
+  })
+  return pullRefresh
+}
+
+/** Fetches what the route's page needs beside its component: its pull-down refresh, and the app's needs. */
 export function pageNeeds(route: string): Promise<void> {
-  return Promise.resolve(currentLoaders().withPage?.(route))
+  const needs = [currentLoaders().withPage?.(route), findRoute(route)?.pullDown ? loadPullRefresh() : undefined]
+  return Promise.all(needs).then(() => undefined)
 }
 
 /** Fetches one page once; a failed fetch may be tried again later. */
