@@ -7,7 +7,7 @@ import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { ENTRY_PAGE, ROUTES, TAB_PAGES } from './src/route-table'
+import { ENTRY_PAGE, ROUTES } from './src/route-table'
 
 // Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
 // the CSS budget) and falls back to a font on a remote host. Serve the same font
@@ -77,7 +77,7 @@ function preloadDemoShop(): Plugin {
 
 // The first page's chunk is asked for by the entry once it has run; a started app fetches it beside the
 // entry instead. A small script in index.html reads the address and preloads that page's files (the
-// main package's pages, the home included: it lies beneath every page that is no tab).
+// main package's pages; the home beneath a page that is no tab comes once that page is up).
 const FIRST_PAGE_MARK = '<!--first-page-files-->'
 function preloadFirstPage(): Plugin {
   let base = './'
@@ -114,10 +114,13 @@ function preloadFirstPage(): Plugin {
           return at < 0 ? files.push(name) - 1 : at
         })
       }
-      const script = `(function(f,p,h,t){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'')||h,s={};` +
-        `(p[r]||[]).concat(t.indexOf(r)<0?p[h]:[]).forEach(function(i){if(s[i])return;s[i]=1;var l=document.createElement('link'),c=/\\.css$/.test(f[i]);` +
+      // The address's page, or the home for none (or one of no package); a further package's page is
+      // left to its package's list.
+      const further = [...new Set(ROUTES.map((route) => route.pkg))].filter((pkg) => pkg !== 'pages')
+      const script = `(function(f,p,h,k){var r=location.hash.slice(1).split('?')[0].replace(/^\\/+|\\/+$/g,'')||h;` +
+        `(p[r]||(k.indexOf(r.split('/')[0])<0?p[h]:[])).forEach(function(i){var l=document.createElement('link'),c=/\\.css$/.test(f[i]);` +
         `l.rel=c?'preload':'modulepreload';if(c)l.as='style';l.crossOrigin='';l.href=${JSON.stringify(base + 'assets/')}+f[i];document.head.appendChild(l)})})` +
-        `(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(ENTRY_PAGE)},${JSON.stringify(TAB_PAGES.filter((tab) => tab !== ENTRY_PAGE))})`
+        `(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(ENTRY_PAGE)},${JSON.stringify(further)})`
       return html.replace(FIRST_PAGE_MARK, `<script>${script}</script>`)
     },
   }

@@ -151,7 +151,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   expect(totals.css).toBeLessThanOrEqual(30 * 1024)
 })
 
-type BuiltChunk = { file: string; imports?: string[]; css?: string[]; dynamicImports?: string[] }
+type BuiltChunk = { file: string; isEntry?: boolean; imports?: string[]; css?: string[]; dynamicImports?: string[] }
 const builtManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, BuiltChunk>
 
 /** The app's own scripts and stylesheets the page fetched: the demo shop's code is not the app's. */
@@ -189,6 +189,35 @@ test('the app opened cold at a goods detail (a shared link) fetches at most 140 
   console.log(`goods detail cold: JavaScript ${(totals.js / 1024).toFixed(1)} KB, CSS ${(totals.css / 1024).toFixed(1)} KB (gzip)`)
   expect(totals.js).toBeLessThanOrEqual(140 * 1024)
   expect(totals.css).toBeLessThanOrEqual(30 * 1024)
+})
+
+test.describe('the first page\'s code is asked for by index.html, beside the first script', () => {
+  const HOME = 'src/pages/index/index.vue'
+  const CASES = [
+    // address, the page's file, whether the home comes too (beneath a page that is no tab, it comes once that page is up)
+    ['', HOME, true],
+    ['/pages/index/index', HOME, true],
+    ['/pages/goods/detail?goods_id=1', 'src/pages/goods/detail.vue', false],
+    ['/pages/goods/list', 'src/pages/goods/list.vue', false],
+    ['/pages/goods/cart', 'src/pages/goods/cart.vue', false],
+    ['/pages/member/index', 'src/pages/member/index.vue', false],
+  ] as const
+  for (const [address, key, withHome] of CASES) {
+    test(`at "${address || '(none)'}"`, async ({ page }) => {
+      const manifest = builtManifest()
+      // Without the first script, what shows is what index.html alone asked for.
+      const entry = Object.values(manifest).find((chunk) => chunk.isEntry)!
+      await page.route(`**/${entry.file}`, (route) => route.abort())
+      await page.goto(address ? `./#${address}` : './')
+      const preloaded = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"], link[rel="preload"][as="style"]')].map((link) => new URL(link.href).pathname.replace(/^.*\/assets\//, 'assets/')),
+      )
+      // The page's chunk with its imports and stylesheets, the first script's own files apart.
+      expect(preloaded).toEqual(expect.arrayContaining([manifest[key].file, ...(manifest[key].css ?? [])]))
+      expect(preloaded.includes(manifest[HOME].file)).toBe(withHome)
+      expect(new Set(preloaded).size).toBe(preloaded.length)
+    })
+  }
 })
 
 test('the likely next screen\'s code is fetched before its tap: goods list → detail, cart → checkout', async ({ page }) => {

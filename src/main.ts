@@ -31,12 +31,8 @@ function startDemoShop(): void {
 if (!import.meta.env.VITE_BASE_URL) startDemoShop()
 
 const shop = createShopApp({ el: '#app', syncHistory: true })
-shop.router.onFirstReady(() => {
-  document.getElementById('splash')?.remove()
-  // Notices are not on the first screen; their code comes once it is up, before the first tap.
-  const fetchToast = () => void loadToast().catch(() => undefined)
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchToast, { timeout: 2000 })
-  else setTimeout(fetchToast, 0)
-})
+shop.router.onFirstReady(() => document.getElementById('splash')?.remove())
+// Notices are not on the first screen; their code comes once its content shows, before the first tap.
+shop.router.afterFirstContent(() => void loadToast().catch(() => undefined))
 // The demo build lets browser journeys steer the page stack directly.
 if (config.demo) (window as Window & { __shop?: typeof shop }).__shop = shop

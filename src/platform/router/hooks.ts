@@ -75,6 +75,8 @@ export interface PageContext {
   setTitle(title: string): void
   /** The page's first screen is drawn: what waits for it (the entry page's background packages) may start. */
   firstScreenDrawn(): void
+  /** The page's first answer is in (its loading cover gone): the app's later fetches may start. */
+  contentShown(): void
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')

@@ -15,8 +15,8 @@ export interface PageEntry {
   readonly query: PageQuery
   /** The address the page was opened with: "/pages/goods/detail?goods_id=12". */
   readonly url: string
-  /** Null while no page file exists for the route: an empty page shows. */
-  readonly component: Component | null
+  /** Null while no page file exists for the route: an empty page shows. Set later for an entry made ahead of its code. */
+  component: Component | null
   readonly hooks: PageHooks
   title: string
   refreshing: boolean
@@ -52,6 +52,17 @@ const OWN_SCROLL_EVENTS = ['wheel', 'touchstart', 'keydown', 'mousedown'] as con
 
 let nextKey = 1
 
+interface LoadOptions {
+  /** Tell the member when the page's code cannot be fetched. */
+  tell?: boolean
+  /** Show the loading cover while a fetch takes long. */
+  cover?: boolean
+}
+
+function tellLoadFailed(): void {
+  toast({ title: '页面加载失败，请检查网络后重试' })
+}
+
 export class PageRouter {
   readonly stack = shallowReactive<PageEntry[]>([])
   /** Tab pages that are alive, by route. */
@@ -74,6 +85,12 @@ export class PageRouter {
   private bottomHeight = 0
   private endRestore: (() => void) | null = null
   private readonly readyListeners: Array<() => void> = []
+  /** Entries made ahead of their page's code (the home beneath a first page that is no tab). */
+  private readonly unfetched = new Set<PageEntry>()
+  /** What waits for the first page's content: 'waiting' until it shows (or a timer gives up), then 'shown'. */
+  private firstContent: 'none' | 'waiting' | 'shown' = 'none'
+  private firstContentTimer: ReturnType<typeof setTimeout> | undefined
+  private readonly contentListeners: Array<() => void> = []
   private lastOpen = { url: '', at: 0, pending: false }
   /** The layer over the top page (an in-app web page) while one is open: how it closes, and whether it has a history entry. */
   private layer: { close: () => void; entry: boolean } | null = null
@@ -108,21 +125,21 @@ export class PageRouter {
         this.activate(entry)
         return
       }
-      // A page that is not a tab opens with the home tab beneath it.
-      // Both fetched at once: the home's chunk must not hold up the page the address names. A failure
-      // is told once the home is in, so the home's loading cover does not hide it.
-      const homeReady = this.makeEntry(home, '/' + ENTRY_PAGE)
-      const pageReady = this.makeEntry(route, url, homeReady).catch(() => null)
-      const homeEntry = await homeReady
-      const entry = await pageReady
+      // A page that is not a tab opens with the home tab beneath it. The home's code is not drawn
+      // until the member goes back, so it is fetched once the page is up, never ahead of it.
+      const entry = await this.makeEntry(route, url, { tell: false }).catch(() => null)
       if (!entry) {
         // Its package could not be fetched: the app still opens, on the home tab.
+        const homeEntry = await this.makeEntry(home, '/' + ENTRY_PAGE)
+        tellLoadFailed()
         this.tabs.set(home.path, homeEntry)
         this.stack.splice(0, this.stack.length, homeEntry)
         this.history?.replace(0, homeEntry.url)
         this.activate(homeEntry)
         return
       }
+      const homeEntry = this.newEntry(home, '/' + ENTRY_PAGE, null)
+      this.unfetched.add(homeEntry)
       this.tabs.set(home.path, homeEntry)
       this.stack.splice(0, this.stack.length, homeEntry, entry)
       this.history?.replace(0, homeEntry.url)
@@ -134,6 +151,7 @@ export class PageRouter {
   destroy(): void {
     this.endLayer(false)
     this.endRestore?.()
+    clearTimeout(this.firstContentTimer)
     if (typeof window !== 'undefined') window.removeEventListener('scroll', this.handleScroll)
     this.history?.destroy()
     this.history = null
@@ -171,7 +189,7 @@ export class PageRouter {
   }
 
   navigateBack(delta = 1): Promise<boolean> {
-    return this.run(async () => this.back(delta, 'navigateBack'))
+    return this.run(async () => (await this.fetched(this.stack[this.stack.length - 1 - this.backSteps(delta)])) && this.back(delta, 'navigateBack'))
   }
 
   /**
@@ -249,6 +267,32 @@ export class PageRouter {
     void nextTick(() => {
       entry.hooks.call('ready')
       this.readyListeners.splice(0).forEach((listener) => listener())
+      if (this.firstContent !== 'none') return
+      this.firstContent = 'waiting'
+      // A page without a loading cover still lets them start, only later.
+      this.firstContentTimer = setTimeout(() => this.firstContentShown(), PRELOAD_WAIT_MS)
+    })
+  }
+
+  /** Runs `listener` at a quiet moment once the first page's content shows. */
+  afterFirstContent(listener: () => void): void {
+    if (this.firstContent === 'shown') whenIdle(listener)
+    else this.contentListeners.push(listener)
+  }
+
+  /** A page's first answer is in; the first one lets the app's later fetches start. */
+  contentShown(entry: PageEntry): void {
+    if (entry === this.top.value) this.firstContentShown()
+  }
+
+  private firstContentShown(): void {
+    if (this.firstContent === 'shown') return
+    this.firstContent = 'shown'
+    clearTimeout(this.firstContentTimer)
+    const listeners = this.contentListeners.splice(0)
+    whenIdle(() => {
+      listeners.forEach((listener) => listener())
+      for (const waiting of this.unfetched) void this.fetched(waiting, true)
     })
   }
 
@@ -314,6 +358,7 @@ export class PageRouter {
 
   private async toTab(route: RouteRecord, url: string): Promise<boolean> {
     let entry = this.tabs.get(route.path)
+    if (entry && !(await this.fetched(entry))) return false
     const created = !entry
     if (!entry) entry = await this.makeEntry(route, '/' + route.path)
     const top = this.top.value
@@ -338,7 +383,7 @@ export class PageRouter {
     if (!top || this.stack.length <= 1) return false
     this.endLayer(moveHistory)
     if (top.hooks.call('backPress', { from }).some((kept) => kept === true)) return false
-    const steps = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    const steps = this.backSteps(delta)
     for (let i = 0; i < steps; i++) {
       const page = this.stack.pop()!
       if (!page.route.tab) this.unload(page)
@@ -349,14 +394,22 @@ export class PageRouter {
     return true
   }
 
+  /** How many pages a back of `delta` closes. */
+  private backSteps(delta: number): number {
+    return Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+  }
+
   private closeAll(): void {
     for (const page of [...this.stack].reverse()) if (!page.route.tab) this.unload(page)
     for (const tab of this.tabs.values()) this.unload(tab)
     this.tabs.clear()
   }
 
-  private async makeEntry(route: RouteRecord, url: string, failAfter?: Promise<unknown>): Promise<PageEntry> {
-    const component = await this.loadComponent(route, failAfter)
+  private async makeEntry(route: RouteRecord, url: string, how?: LoadOptions): Promise<PageEntry> {
+    return this.newEntry(route, url, await this.loadComponent(route, how))
+  }
+
+  private newEntry(route: RouteRecord, url: string, component: Component | null): PageEntry {
     return reactive({
       key: nextKey++,
       route: markRaw(route),
@@ -372,9 +425,24 @@ export class PageRouter {
     }) as PageEntry
   }
 
-  private async loadComponent(route: RouteRecord, failAfter?: Promise<unknown>): Promise<Component | null> {
+  /**
+   * Gives an entry made ahead of its code its component, before it shows; quietly (no loading
+   * cover, no notice) in the background. False when the code cannot be fetched; a later show tries again.
+   */
+  private async fetched(entry: PageEntry | undefined, quiet = false): Promise<boolean> {
+    if (!entry || !this.unfetched.has(entry)) return true
+    try {
+      const component = await this.loadComponent(entry.route, quiet ? { tell: false, cover: false } : {})
+      if (this.unfetched.delete(entry)) entry.component = component ? markRaw(component) : null
+      return true
+    } catch {
+      return false
+    }
+  }
+
+  private async loadComponent(route: RouteRecord, { tell = true, cover = true }: LoadOptions = {}): Promise<Component | null> {
     const supplied = this.options.resolvePage?.(route.path)
-    const slow = setTimeout(() => showLoading(), SLOW_LOAD_MS)
+    const slow = cover ? setTimeout(() => showLoading(), SLOW_LOAD_MS) : undefined
     try {
       if (supplied) {
         await pageNeeds(route.path)
@@ -382,13 +450,13 @@ export class PageRouter {
       }
       return await loadPageComponent(route.path, route.pkg)
     } catch (error) {
-      const tell = () => toast({ title: '页面加载失败，请检查网络后重试' })
-      if (failAfter) void failAfter.then(tell, tell)
-      else tell()
+      if (tell) tellLoadFailed()
       throw error
     } finally {
-      clearTimeout(slow)
-      hideLoading()
+      if (cover) {
+        clearTimeout(slow)
+        hideLoading()
+      }
     }
   }
 
@@ -504,7 +572,7 @@ export class PageRouter {
       // one step ends there.
       this.endLayer(false)
       if (idx !== null && idx < topIdx) {
-        if (!this.back(topIdx - idx, 'backbutton', false)) {
+        if (!(await this.fetched(this.stack[idx])) || !this.back(topIdx - idx, 'backbutton', false)) {
           // The page kept itself: put its history entry back.
           this.history?.push(topIdx, this.top.value!.url)
         }
