@@ -99,8 +99,11 @@ function preloadFirstPage(): Plugin {
       }
       const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
       const withEntry = entry ? closure(entry.fileName) : new Set<string>()
-      // A route with pull-down refresh has its page fetch Vant's as well.
-      const refresh = [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/platform/router/page-refresh.ts'))
+      // What a page fetches beside its chunk: Vant's pull-down refresh where its route has it on, the
+      // main package's string tables where it has one (the home's is in the first script).
+      const chunkOf = (file: string) => [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(file))
+      const refresh = chunkOf('/src/platform/router/page-refresh.ts')
+      const mainTables = chunkOf('/src/lang/main-tables.ts')
       const files: string[] = []
       const pages: Record<string, number[]> = {}
       for (const chunk of chunks.values()) {
@@ -108,6 +111,7 @@ function preloadFirstPage(): Plugin {
         if (!page || !chunk.isDynamicEntry) continue
         const needs = closure(chunk.fileName)
         if (refresh && ROUTES.find((route) => route.path === page)?.pullDown) closure(refresh.fileName, needs)
+        if (mainTables && page !== ENTRY_PAGE && existsSync(fileURLToPath(new URL(`./src/lang/zh-cn/${page.slice('pages/'.length)}.ts`, import.meta.url)))) closure(mainTables.fileName, needs)
         pages[page] = [...needs].filter((file) => !withEntry.has(file)).map((file) => {
           const name = file.replace(/^assets\//, '')
           const at = files.indexOf(name)

@@ -70,7 +70,8 @@ for (const [screen, key] of Object.entries(COLD_SCREENS)) {
     console.error(`size check: no chunk for the ${screen} (${key}) in the build manifest`)
     process.exit(1)
   }
-  const cold = new Map([...staticClosure(key)].filter(([file]) => !firstLoad.has(file)))
+  // With its page's string table (the main package's tables are one chunk beside the page's).
+  const cold = new Map([...staticClosure('src/lang/main-tables.ts', staticClosure(key))].filter(([file]) => !firstLoad.has(file)))
   const { totals: coldTotals } = measure(cold)
   console.log(`Cold ${screen} (${key}, gzip): JavaScript ${kb(coldTotals.js)}; CSS ${kb(coldTotals.css)} in ${cold.size} files`)
 }

@@ -1,7 +1,6 @@
 import { createShopApp } from './app'
 import { config } from './services/config'
 import { useHttpTransport } from './platform/http'
-import { loadToast } from './platform/ui'
 import { DEMO_RESET_PARAM } from '../mocks/persist-keys'
 import './styles/base.css'
 
@@ -32,7 +31,6 @@ if (!import.meta.env.VITE_BASE_URL) startDemoShop()
 
 const shop = createShopApp({ el: '#app', syncHistory: true })
 shop.router.onFirstReady(() => document.getElementById('splash')?.remove())
-// Notices are not on the first screen; their code comes once its content shows, before the first tap.
-shop.router.afterFirstContent(() => void loadToast().catch(() => undefined))
+
 // The demo build lets browser journeys steer the page stack directly.
 if (config.demo) (window as Window & { __shop?: typeof shop }).__shop = shop

@@ -1,7 +1,7 @@
 // The app's page files, handed to the router at start: every page its own chunk, fetched
 // when its route first opens (the home's beside the first script, see index.html).
 import { collectPages, type PageLoaders, type PageModule } from '@/platform/router/packages'
-import { loadPageTables } from '@/lang'
+import { inFirstLoad, loadMainTables, loadPageTables } from '@/lang'
 import { pageTableName } from '@/services/lang'
 import { findRoute, type PackageName } from '@/route-table'
 
@@ -22,8 +22,13 @@ const loadTitles = (route: string) => {
   return pkg ? packageTitles[pkg]?.() : undefined
 }
 
-/** The main package's tables are in the first script; the chat kit's pages have none. */
-const needsPageTables = (route: string) => !route.startsWith('pages/') && Boolean(pageTableName(route))
+/** A page's string table, unless the first script has it: the main package's in one chunk, the others' in another; the chat kit's pages have none. */
+function loadTables(route: string): Promise<void> | undefined {
+  const table = pageTableName(route)
+  if (!table) return undefined
+  if (!route.startsWith('pages/')) return loadPageTables()
+  return inFirstLoad(`zh-cn/${table}`) ? undefined : loadMainTables()
+}
 
 export const pageLoaders: PageLoaders = {
   main: collectPages('pages', Object.fromEntries(Object.entries(mainModules).map(([file, load]) => [file.replace(/^\/src\/pages\//, './'), load]))),
@@ -35,7 +40,7 @@ export const pageLoaders: PageLoaders = {
     QVKit: () => import('@/QVKit/index'),
   },
   withPage: (route) => {
-    const needs = [loadTitles(route), needsPageTables(route) ? loadPageTables() : undefined]
+    const needs = [loadTitles(route), loadTables(route)]
     return needs.some(Boolean) ? Promise.all(needs).then(() => undefined) : undefined
   },
 }

@@ -1,8 +1,9 @@
 // The registry of string tables. Every file below this folder is a table, named
 // by its path: "zh-cn/common", "zh-cn/member/address_edit", "en-us/common".
-// The common tables and the main package's tables come with the first load; the other
-// packages' tables are one chunk (page-tables.ts), fetched with the first page of one of
-// them, so a page's texts are in before it draws and `lang(key)` stays synchronous.
+// The common tables, the home's and the login popup's come with the first load; the main package's
+// other pages' tables are one small chunk (main-tables.ts) and the other packages' tables another
+// (page-tables.ts), each fetched with the first page that reads one, so a page's texts are in before
+// it draws and `lang(key)` stays synchronous.
 
 /** A flat record of texts by key. */
 export type StringTable = Readonly<Record<string, string>>
@@ -10,12 +11,9 @@ export type StringTable = Readonly<Record<string, string>>
 export const LOCALES = ['zh-cn', 'en-us'] as const
 export type Locale = (typeof LOCALES)[number]
 
-// The main package's pages, "pages/<folder>/<page>" -> "zh-cn/<folder>/<page>" (lang.test.ts keeps it in step with the route table),
-// and the login page's, which the login popup over any page reads.
-const firstLoad = import.meta.glob<StringTable>(
-  ['./*/common.ts', './zh-cn/login/login.ts', './zh-cn/index/index.ts', './zh-cn/goods/{cart,category,detail,list}.ts', './zh-cn/member/index.ts', './zh-cn/order/{payment,list,detail,detail_local_delivery,detail_pickup,detail_point}.ts'],
-  { eager: true, import: 'default' },
-)
+// The home's ("pages/index/index" -> "zh-cn/index/index") and the login page's, which the login popup
+// over any page reads.
+const firstLoad = import.meta.glob<StringTable>(['./*/common.ts', './zh-cn/login/login.ts', './zh-cn/index/index.ts'], { eager: true, import: 'default' })
 
 /** "./zh-cn/goods/cart.ts" -> "zh-cn/goods/cart". */
 export function tableName(file: string): string {
@@ -35,9 +33,24 @@ export const commonTables: Readonly<Partial<Record<Locale, StringTable>>> = Obje
 )
 
 let pending: Promise<void> | null = null
+let pendingMain: Promise<void> | null = null
 
 /** Whether a table comes with the first load. */
 export const inFirstLoad = (name: string): boolean => Object.prototype.hasOwnProperty.call(firstTables, name)
+
+/** Fetches the main package's other tables once; a failed fetch may be tried again later. */
+export function loadMainTables(): Promise<void> {
+  pendingMain ??= import('./main-tables').then(
+    (module) => {
+      Object.assign(tables, module.mainTables)
+    },
+    (error: unknown) => {
+      pendingMain = null
+      throw error
+    },
+  )
+  return pendingMain
+}
 
 /** Fetches the other packages' tables once; a failed fetch may be tried again later. */
 export function loadPageTables(): Promise<void> {

@@ -20,7 +20,7 @@ describe('page tables fetched with their pages', () => {
     // Fake timers hold back the home's background fetch of pages_tool, which brings them too.
     const shell = await bootShell({ storage: { search: ['手机'] }, fakeTimers: true })
     expect(shell.route()).toBe('pages/index/index')
-    // The main package's pages have their tables in the first load.
+    // The main package's pages have their tables in a chunk of their own.
     await shell.open('/pages/goods/list')
     expect(shell.route()).toBe('pages/goods/list')
     expect(chunk.fetches).toBe(0)

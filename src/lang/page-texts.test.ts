@@ -6,11 +6,11 @@ import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ROUTES, findRoute } from '@/route-table'
-import { loadPageTables, tables } from '@/lang'
+import { loadMainTables, loadPageTables, tables } from '@/lang'
 import { pageTableName } from '@/services/lang'
 
 // Every page's table and every package's window titles, as the pages fetch them.
-await Promise.all([loadPageTables(), import('@/pages_tool/titles'), import('@/pages_promotion/titles'), import('@/pages_live/titles')])
+await Promise.all([loadPageTables(), loadMainTables(), import('@/pages_tool/titles'), import('@/pages_promotion/titles'), import('@/pages_live/titles')])
 
 // Each built page: its route, the files whose texts it draws, and its table.
 const BUILT: [route: string, files: string[]][] = [

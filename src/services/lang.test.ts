@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, getCurrentInstance, h, ref } from 'vue'
 import { ROUTES } from '@/route-table'
-import { commonTables, inFirstLoad, loadPageTables, tables } from '@/lang'
+import { commonTables, inFirstLoad, loadMainTables, loadPageTables, tables } from '@/lang'
+import { mainTables } from '@/lang/main-tables'
 import { bootShell } from '@/test/shell'
 import { getLocale, langConfig, lookup, pageTableName, setLocale, useLang, useTitle } from './lang'
 
 // Every page's table, as the pages fetch them.
-await loadPageTables()
+await Promise.all([loadPageTables(), loadMainTables()])
 
 afterEach(() => setLocale('zh-cn'))
 
@@ -102,11 +103,10 @@ describe('tables', () => {
     expect(untitled).toEqual(['zh-cn/point/goods_detail'])
   })
 
-  it('holds the common tables, the main package pages\' tables and the login popup\'s in the first load, and no other', () => {
-    const mainTables = new Set(ROUTES.filter((route) => route.pkg === 'pages').map((route) => `zh-cn/${pageTableName(route.path)}`))
-    expect(names.filter((name) => inFirstLoad(name)).sort()).toEqual(
-      [...names.filter((name) => mainTables.has(name)), 'en-us/common', 'zh-cn/common', 'zh-cn/login/login'].sort(),
-    )
+  it('holds the common tables, the home\'s and the login popup\'s in the first load, the main package\'s other pages\' in their own chunk', () => {
+    const mainPages = new Set(ROUTES.filter((route) => route.pkg === 'pages').map((route) => `zh-cn/${pageTableName(route.path)}`))
+    expect(names.filter((name) => inFirstLoad(name)).sort()).toEqual(['en-us/common', 'zh-cn/common', 'zh-cn/index/index', 'zh-cn/login/login'])
+    expect(Object.keys(mainTables).sort()).toEqual(names.filter((name) => mainPages.has(name) && name !== 'zh-cn/index/index').sort())
   })
 
   it('has a table for every route that reads one', () => {
