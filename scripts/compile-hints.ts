@@ -6,6 +6,8 @@
 import type { Plugin } from 'vite'
 
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+/** Smaller chunks gain too little for the hint's bytes (each file is compressed on its own). */
+const MIN_CHUNK_BYTES = Number(process.env.HINT_MIN ?? 4000)
 
 export function compileHints(): Plugin {
   return {
@@ -16,7 +18,7 @@ export function compileHints(): Plugin {
       order: 'post',
       handler(_options, bundle) {
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || chunk.isEntry) continue
+        if (chunk.type !== 'chunk' || chunk.isEntry || chunk.code.length < MIN_CHUNK_BYTES) continue
         if (chunk.moduleIds.length && chunk.moduleIds.every((id) => id.includes('/mocks/'))) continue
         chunk.code = `${COMPILE_HINT}\n${chunk.code}`
         // One line more at the top: the source map's lines move down by one.
