@@ -30,3 +30,4 @@ export function prefetchPage(path: RoutePath, after?: Element | null): void {
   if (after) void firstPictures(after).then(whenIdle)
   else whenIdle()
 }
+
