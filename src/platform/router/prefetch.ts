@@ -30,4 +30,3 @@ export function prefetchPage(path: RoutePath, after?: Element | null): void {
   if (after) void firstPictures(after).then(whenIdle)
   else whenIdle()
 }
-
