@@ -18,7 +18,8 @@ it.each([
   ['red', '#ff4544'],
   ['rose', '#ff4e6a'],
   ['red-570', '#e53935'],
-])('gives the --qv-%s fallback the readable shades the theme colour gets', (name, value) => {
+  ['orange', '#ff6b4a'],
+])('gives --qv-%s the readable shades the theme colour gets', (name, value) => {
   expect(sheet).toContain(`--qv-${name}: ${value};`)
   expect(sheet).toContain(`--qv-${name}-text: ${readableShade(value, colour.pageBg)};`)
   expect(sheet).toContain(`--qv-${name}-fill: ${readableShade(value, colour.white)};`)
