@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { expect, it } from 'vitest'
-import { readableShade } from './readable-colour'
+import { contrastRatio, readableShade } from './readable-colour'
 import { colour } from './tokens'
 
 const sheet = readFileSync(resolve(process.cwd(), 'src/styles/tokens.css'), 'utf8')
@@ -28,4 +28,14 @@ it.each([
 it('gives the green under white text its readable shade', () => {
   expect(sheet).toContain('--qv-green: #07c160;')
   expect(sheet).toContain(`--qv-green-fill: ${readableShade('#07c160', colour.white)};`)
+})
+
+const declared = (property: string) => new RegExp(`${property}: (#[0-9a-f]{6});`).exec(sheet)?.[1] ?? ''
+
+it.each([
+  ['--qv-rank-1-text', '--qv-rank-1-bg'],
+  ['--qv-rank-2-text', '--qv-rank-2-bg'],
+  ['--qv-rank-1-text', '--qv-rank-3-bg'],
+])('draws %s readably on %s', (text, ground) => {
+  expect(contrastRatio(declared(text), declared(ground))).toBeGreaterThanOrEqual(4.5)
 })
