@@ -25,6 +25,15 @@ it.each([
   expect(sheet).toContain(`--qv-${name}-fill: ${readableShade(value, colour.white)};`)
 })
 
+it.each([
+  ['--qv-blue-text', '#1677ff', colour.pageBg],
+  ['--qv-orange-700-text', '#e65100', colour.pageBg],
+  ['--qv-red-560-text', '#e4393c', colour.pageBg],
+  ['--qv-gold-400-fill', '#e7b667', colour.white],
+])('gives %s the readable shade of %s on %s', (property, base, ground) => {
+  expect(sheet).toContain(`${property}: ${readableShade(base, ground)};`)
+})
+
 it('gives the green under white text its readable shade', () => {
   expect(sheet).toContain('--qv-green: #07c160;')
   expect(sheet).toContain(`--qv-green-fill: ${readableShade('#07c160', colour.white)};`)
