@@ -8,6 +8,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ENTRY_PAGE, ROUTES } from './src/route-table'
+import { compileHints } from './scripts/compile-hints'
 
 // Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
 // the CSS budget) and falls back to a font on a remote host. Serve the same font
@@ -150,6 +151,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     // Vant components used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    compileHints(),
   ],
   resolve: {
     alias: {
