@@ -7,8 +7,8 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // Held at what each reached, so growth shows; the design allows the home's first load 100 KB.
-const FIRST_SCRIPT_BUDGET = 72 * 1024
-const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
+const FIRST_SCRIPT_BUDGET = 69.5 * 1024
+const BUDGET = { js: 80 * 1024, css: 30 * 1024 }
 const HOME = 'src/pages/index/index.vue'
 // Fetched beside the home's chunk: the home's route has pull-down refresh.
 const HOME_NEEDS = ['src/platform/router/page-refresh.ts']
