@@ -33,8 +33,8 @@ test('the sanitiser is fetched by the first page that draws rich text, not befor
 })
 
 // What a screen reader needs on the main screens, checked without Lighthouse: a dialog and a
-// control are named, a named control says its visible words, a tab list holds tabs alone, and a
-// name sits on an element with a role.
+// control are named, a named control says its visible words and can be reached from a keyboard,
+// a tab list holds tabs alone, and a name sits on an element with a role.
 const MAIN_SCREENS = ['', 'pages/goods/list', 'pages/goods/detail?goods_id=1', 'pages/goods/cart', 'pages/order/list', 'pages/member/index', 'pages/goods/category']
 for (const route of MAIN_SCREENS) {
   test(`names and roles on ${route || 'the home page'}`, async ({ page }) => {
@@ -56,6 +56,8 @@ for (const route of MAIN_SCREENS) {
         const label = words(el.getAttribute('aria-label'))
         const visible = words(el.textContent)
         if (label && visible && !label.includes(visible)) found.push(`name "${label}" without its words "${visible}" on ${where(el)}`)
+        // A role on a plain element does not make it reachable from a keyboard.
+        if (el.matches('[role]:not(button, a[href], input, [tabindex])')) found.push(`${where(el)} out of the keyboard's reach`)
       }
       for (const list of document.querySelectorAll('[role="tablist"]')) {
         for (const child of list.children) if (child.getAttribute('role') !== 'tab') found.push(`${where(child)} inside a tab list`)

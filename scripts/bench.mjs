@@ -1,16 +1,21 @@
 // Prints how fast the demo build is on a mid-range phone: Lighthouse's mobile preset
 // (median of 3) on the main screens, and the tap times between them at 4x CPU slowdown
 // (median of 5). Figures only, never a pass or fail; docs/performance.md keeps them.
-//   npm run bench [-- --no-build] [-- --screens=home,cart] [-- --runs=3] [-- --taps=5] [-- --no-taps] [-- --no-lighthouse] [-- --http1]
+//   npm run bench [-- --no-build] [-- --screens=home,cart] [-- --runs=3] [-- --taps=5] [-- --no-taps] [-- --no-lighthouse] [-- --http1] [-- --baseline]
 // BENCH_PORT picks the port (4313). The machine's load is printed with the figures.
 // The build is served as a real host serves it: gzipped, over TLS and HTTP/2 (a throwaway
 // self-signed certificate the browsers are told to accept); --http1 serves plain HTTP/1.1.
+// --baseline adds a bare Vite + Vue + Vant page (a button and a list) to the Lighthouse table,
+// built and served the same way, so the figures can be read against the machine's load.
 import { execSync } from 'node:child_process'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { loadavg, tmpdir } from 'node:os'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { chromium, devices } from '@playwright/test'
@@ -123,12 +128,30 @@ async function lighthouseRun(url, chromePath) {
   }
 }
 
-async function benchLighthouse(names, chromePath) {
+// Inside the project, so the page resolves vue and vant from its node_modules.
+const BASELINE_ROOT = 'node_modules/.cache/bench-baseline'
+const BASELINE_PAGE = {
+  'index.html': '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title></head><body><div id="app"></div><script type="module" src="./main.js"></script></body></html>',
+  'main.js': "import { createApp } from 'vue'\nimport App from './App.vue'\ncreateApp(App).mount('#app')\n",
+  'App.vue': '<script setup>\nimport { ref } from "vue"\nconst rows = ref(Array.from({ length: 20 }, (_, n) => `第 ${n + 1} 行`))\n</script>\n<template><main><van-button type="primary" block>按钮</van-button><van-list><van-cell v-for="row in rows" :key="row" :title="row" /></van-list></main></template>\n',
+}
+
+async function buildBaseline() {
+  rmSync(BASELINE_ROOT, { recursive: true, force: true })
+  mkdirSync(BASELINE_ROOT, { recursive: true })
+  for (const [name, text] of Object.entries(BASELINE_PAGE)) writeFileSync(join(BASELINE_ROOT, name), text)
+  await build({ root: BASELINE_ROOT, base: './', configFile: false, logLevel: 'warn', plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })] })
+  return join(BASELINE_ROOT, 'dist')
+}
+
+async function benchLighthouse(names, chromePath, baselineOrigin) {
   console.log(`\nLighthouse ${(await import('lighthouse/package.json', { with: { type: 'json' } })).default.version} mobile preset, median of ${RUNS}`)
   console.log('screen               perf   LCP s   TBT ms  a11y   JS / CSS before content   JS by idle')
-  for (const name of names) {
+  const pages = names.map((name) => [name, ORIGIN + (SCREENS[name] ? `#/${SCREENS[name]}` : '')])
+  if (baselineOrigin) pages.push(['bare Vue + Vant page', baselineOrigin])
+  for (const [name, url] of pages) {
     const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(ORIGIN + (SCREENS[name] ? `#/${SCREENS[name]}` : ''), chromePath))
+    for (let i = 0; i < RUNS; i++) runs.push(await lighthouseRun(url, chromePath))
     const m = (key) => median(runs.map((run) => run[key]))
     console.log(
       `${name.padEnd(20)} ${String(m('performance')).padStart(4)}  ${(m('lcp') / 1000).toFixed(2).padStart(6)}  ${m('tbt').toFixed(0).padStart(7)}  ${String(m('accessibility')).padStart(4)}   ${`${kb(m('jsBefore'))} / ${kb(m('cssBefore'))}`.padEnd(24)}  ${kb(m('jsTotal'))}`,
@@ -215,16 +238,20 @@ if (!args.has('no-build')) await build({ logLevel: 'warn' })
 // Vite's preview answers over HTTP/2 when it is given a certificate.
 const https = args.has('http1') ? null : throwawayCertificate()
 const ORIGIN = `${https ? 'https' : 'http'}://127.0.0.1:${PORT}/`
-const server = await preview({ plugins: [gzipFiles(dist)], preview: { host: '127.0.0.1', port: PORT, strictPort: true, ...(https ? { https } : {}) } })
+const serve = (folder, port) => preview({ configFile: false, build: { outDir: folder }, plugins: [gzipFiles(folder)], preview: { host: '127.0.0.1', port, strictPort: true, ...(https ? { https } : {}) } })
+const servers = [await serve(dist, PORT)]
+const baselineOrigin = args.has('baseline') && !args.has('no-lighthouse') ? `${https ? 'https' : 'http'}://127.0.0.1:${PORT + 1}/` : null
+if (baselineOrigin) servers.push(await serve(await buildBaseline(), PORT + 1))
 try {
   const chromePath = chromiumPath()
   console.log(`${new Date().toISOString()}  load average ${loadavg().map((n) => n.toFixed(2)).join(' ')} (${execSync('nproc', { encoding: 'utf8' }).trim()} cores)`)
   console.log(`Served ${https ? 'over TLS and HTTP/2' : 'over HTTP/1.1'}, gzipped`)
   console.log(`First script (entry chunk): ${(firstScriptSize(dist) / 1024).toFixed(1)} KB gzip`)
   const names = args.has('screens') ? String(args.get('screens')).split(',').map((name) => Object.keys(SCREENS).find((key) => key.startsWith(name))) : Object.keys(SCREENS)
-  if (!args.has('no-lighthouse')) await benchLighthouse(names.filter(Boolean), chromePath)
+  if (!args.has('no-lighthouse')) await benchLighthouse(names.filter(Boolean), chromePath, baselineOrigin)
   if (!args.has('no-taps')) await benchTaps(chromePath)
   console.log(`\nload average at the end ${loadavg().map((n) => n.toFixed(2)).join(' ')}`)
 } finally {
-  await new Promise((done) => server.httpServer.close(done))
+  for (const server of servers) await new Promise((done) => server.httpServer.close(done))
+  rmSync(BASELINE_ROOT, { recursive: true, force: true })
 }

@@ -8,6 +8,7 @@ export const colour = {
   redBadge: '#ff4444',
   orange500: '#f24c22',
   gold400: '#e7b667',
+  gold400Fill: '#9c6e15',
   text: '#333333',
   line: '#e5e5e5',
   white: '#ffffff',

@@ -23,7 +23,8 @@ describe('hot ranking', () => {
     expect(asked.map((fields) => fields.category_id)).toEqual(['1', '2', '3', '4', '5', '6'])
     expect(asked[0]).toMatchObject({ order: 'sale_num', sort: 'desc', page: '1', page_size: '10', keyword: '', brand_id: '0' })
     const [first] = sections(shell)
-    const sold = cardsOf(first).map((card) => card.getAttribute('aria-label'))
+    // The rank is read out with the name (the badges are pictures).
+    const sold = cardsOf(first).map((card) => card.querySelector('.hot-goods__name')!.textContent)
     expect(sold[0]).toMatch(/^第1名 /)
     expect(first.querySelector('.hot-goods__price')!.textContent).toMatch(/^¥ \d+\.\d{2}$/)
   })

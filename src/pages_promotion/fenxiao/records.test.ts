@@ -37,7 +37,8 @@ describe('distribution withdrawal records', () => {
     expect(demo.lastRequest(PAGE)?.fields).toEqual({ page: '1', page_size: '20' })
     const rows = rowTexts(shell, '.fenxiao-withdrawals__row')
     expect(rows.map((row) => row.replace(/ \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/, ''))).toEqual(['余额 ￥10.00 待审核', '银行卡 ￥20.00 已拒绝', '支付宝 ￥30.00 已转账'])
-    expect(statusColours(shell)).toEqual(['rgb(255, 160, 68)', 'rgb(255, 69, 68)', 'rgb(255, 69, 68)'])
+    // Waiting orange rgb(255, 160, 68) and refused red rgb(255, 69, 68), in the shades that read on white.
+    expect(statusColours(shell)).toEqual(['#b75e00', '#e5262e', '#e5262e'])
   })
 
   it('shows the time of an application and a kind it does not know without a label', async () => {

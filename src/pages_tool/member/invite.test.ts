@@ -31,6 +31,14 @@ describe('invite: the code and the picture', () => {
     expect(shell.text()).toBe('邀请好友您的邀请码107919邀请的好友也可在注册时直接填写邀请码我们一起分享技巧与经验立即邀请')
   })
 
+  it('draws its red title bar in the shade its white title can be read on', async () => {
+    await boot()
+    const bar = document.querySelector<HTMLElement>('.qv-page .title-bar')!
+    expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#ffffff')
+    // #f7393d under white text is 3.9:1.
+    expect(bar.style.getPropertyValue('--van-nav-bar-background')).toBe('#e6232f')
+  })
+
   it.each([
     ['a code inside data only', { code: 0, message: '', data: { path: 'upload/qr.png', dynamic_number: '555555' } }, '', 'upload/qr.png'],
     ['a numeric code beside data', { code: 0, message: '', data: { path: 'upload/qr.png' }, dynamic_number: 42 }, '42', 'upload/qr.png'],
