@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { db, isKeptTable, reset, seeds, tableTexts } from './db'
+import { db, isKeptTable, reset, seeds, tableNames, tableTexts } from './db'
 import { demo, usePersistence } from './control'
 import { createPersistence, type SavedTables, type TabLock, type TableVersions } from './persist'
 import { form, postJson } from './test-fetch'
@@ -166,10 +166,11 @@ describe('saving only what a request reached', () => {
     else if (table && typeof table === 'object') Object.assign(table, { probe: 1 })
   }
 
-  const kept = (Object.keys(seeds) as (keyof typeof db)[]).filter(isKeptTable)
+  const kept = tableNames().filter(isKeptTable)
 
-  it('keeps every table but the fixed texts of the goods pages', () => {
-    expect(Object.keys(seeds).filter((name) => !kept.includes(name as keyof typeof db))).toEqual(['goodsDetails', 'detailSettings'])
+  it('keeps every table but the fixed texts of the goods pages, the ones seeded on first use too', () => {
+    expect(tableNames().filter((name) => !kept.includes(name))).toEqual(['goodsDetails', 'detailSettings'])
+    expect(kept).toEqual(expect.arrayContaining(['members', 'notes', 'fenxiaoWithdrawals']))
   })
 
   it.each(kept)('saves a change made through %s, and that table alone', async (name) => {

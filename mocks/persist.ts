@@ -3,7 +3,7 @@
 // then answers, then saves only the tables it changed, so two tabs changing the shop at
 // the same moment both keep what they did. Only the tables the request reached are compared.
 import type { DemoPersistence } from './control'
-import { reset, restoreTables, tableText, trackTables } from './db'
+import { reset, restoreTables, seedEveryTable, tableText, trackTables } from './db'
 import { DEMO_DB_NAME } from './persist-keys'
 
 /** How often each table was saved, by name: a table whose count moved was saved by another tab. */
@@ -99,6 +99,8 @@ export function createPersistence(store: SavedTables, lock: TabLock = noLock): S
       }),
     reset: () =>
       lock(async () => {
+        // Every table goes back to its seed, a later table's too, though this page never reached it.
+        await seedEveryTable()
         await take()
         reset()
         // Every table the save holds goes back to its seed; one never saved is its seed already.

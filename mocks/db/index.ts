@@ -1,6 +1,6 @@
 // The demo shop's live tables. Handlers read and change `db`; reset() puts the seeds back
 // in place, so modules holding `db` keep seeing the current rows.
-import { ID_COLUMNS, seeds, type DemoDb } from './seeds'
+import { ID_COLUMNS, LATER_TABLES, seeds, type DemoDb, type LaterTableName } from './seeds'
 import type { DemoMember } from './rows'
 export type { DemoCommissionEntry, DemoDistributor, DemoFenxiaoOrder, DemoFenxiaoWithdrawal, DemoTeamMember, FenxiaoWithdrawStatus } from './fenxiao'
 
@@ -53,7 +53,32 @@ export type {
 
 type TableName = keyof DemoDb & string
 
-const isTable = (name: string | symbol): name is TableName => typeof name === 'string' && Object.hasOwn(seeds, name)
+const isTable = (name: string | symbol): name is TableName => typeof name === 'string' && (Object.hasOwn(seeds, name) || Object.hasOwn(LATER_TABLES, name))
+
+/** Every table's seed: the later tables' once the module seeding them loaded. */
+const seedOf: Partial<Record<TableName, unknown>> = { ...seeds }
+
+/** A group of later tables gives its seeds (db/tables/*.ts, as it loads). */
+export function seedTables(tables: Partial<Pick<DemoDb, LaterTableName>>): void {
+  Object.assign(seedOf, tables)
+}
+
+const laterSeeds = import.meta.glob('./tables/*.ts')
+
+/** Loads every later table's seed, for a reset that puts every table back. */
+export async function seedEveryTable(): Promise<void> {
+  await Promise.all(Object.values(laterSeeds).map((load) => load()))
+}
+
+/** Every table's name, the later ones' too. */
+export function tableNames(): TableName[] {
+  return [...Object.keys(seeds), ...Object.keys(LATER_TABLES)] as TableName[]
+}
+
+/** The later tables whose seed has loaded. */
+export function seededLaterTables(): string[] {
+  return Object.keys(LATER_TABLES).filter((name) => Object.hasOwn(seedOf, name))
+}
 
 /**
  * Tables no request changes (the goods pages' long texts): handed out as their seeds, frozen
@@ -66,16 +91,22 @@ function deepFreeze(value: unknown): void {
   Object.freeze(value)
   for (const inner of Object.values(value)) deepFreeze(inner)
 }
-for (const name of FIXED) deepFreeze(seeds[name as TableName])
+for (const name of FIXED) deepFreeze(seeds[name as keyof typeof seeds])
+
+const isLater = (name: string): name is LaterTableName => Object.hasOwn(LATER_TABLES, name)
 
 /** Whether a table is one a request may change: only those are tracked and saved. */
 export const isKeptTable = (name: string): name is TableName => isTable(name) && !FIXED.has(name)
 
 /** The live tables. A table missing here is still its seed: it is copied on first use. */
-const live: Record<string, unknown> = Object.fromEntries([...FIXED].map((name) => [name, seeds[name as TableName]]))
+const live: Record<string, unknown> = Object.fromEntries([...FIXED].map((name) => [name, seeds[name as keyof typeof seeds]]))
 
 function liveTable(name: TableName): unknown {
-  if (!Object.hasOwn(live, name)) live[name] = structuredClone(seeds[name])
+  if (!Object.hasOwn(live, name)) {
+    // A module reaching a later table imports the module seeding it (checked by mocks/db/tables.test.ts).
+    if (!Object.hasOwn(seedOf, name)) throw new Error(`The demo shop reached "${name}" before its seed loaded`)
+    live[name] = structuredClone(seedOf[name])
+  }
   return live[name]
 }
 
@@ -96,7 +127,7 @@ function reach(name: string | symbol): void {
  * The live tables, by name. Reading one through here marks it reached, so a save looks only
  * at the tables a request could have changed; rows are the tables' own plain objects.
  */
-export const db = new Proxy(live as DemoDb, {
+export const db = new Proxy(live as unknown as DemoDb, {
   get(target, name, receiver) {
     reach(name)
     return isTable(name) ? liveTable(name) : Reflect.get(target, name, receiver)
@@ -113,11 +144,12 @@ export const db = new Proxy(live as DemoDb, {
     return isTable(name) || Reflect.has(target, name)
   },
   ownKeys(target) {
-    return [...new Set([...Object.keys(seeds), ...Reflect.ownKeys(target)])]
+    return [...new Set([...tableNames(), ...Reflect.ownKeys(target)])]
   },
   getOwnPropertyDescriptor(target, name) {
     reach(name)
-    if (isTable(name)) liveTable(name)
+    // Listing the tables does not reach a later one whose seed has not loaded.
+    if (isTable(name) && Object.hasOwn(seedOf, name)) liveTable(name)
     return Reflect.getOwnPropertyDescriptor(target, name)
   },
 })
@@ -147,12 +179,16 @@ export function reset(): void {
 /** One table as its JSON text, read without marking it; undefined for a name that is no kept table. */
 export function tableText(name: string): string | undefined {
   if (!isKeptTable(name)) return undefined
-  return JSON.stringify(Object.hasOwn(live, name) ? live[name] : seeds[name])
+  if (Object.hasOwn(live, name)) return JSON.stringify(live[name])
+  return Object.hasOwn(seedOf, name) ? JSON.stringify(seedOf[name]) : undefined
 }
 
-/** Each table a request may change as its JSON text, by name. */
+/** Each table a request may change as its JSON text, by name (a later table once seeded). */
 export function tableTexts(): Record<string, string> {
-  return Object.fromEntries(Object.keys(seeds).filter(isKeptTable).map((name) => [name, tableText(name) ?? '']))
+  return Object.fromEntries(tableNames().flatMap((name) => {
+    const text = tableText(name)
+    return text === undefined ? [] : [[name, text]]
+  }))
 }
 
 /**
@@ -169,7 +205,7 @@ export function restoreTables(texts: Record<string, string>): void {
     } catch {
       continue
     }
-    const seed: unknown = seeds[name]
+    const seed: unknown = isLater(name) ? (LATER_TABLES[name] === 'list' ? [] : {}) : seeds[name as keyof typeof seeds]
     if (saved === null || typeof saved !== typeof seed || Array.isArray(saved) !== Array.isArray(seed)) continue
     live[name] = saved
   }
