@@ -105,6 +105,22 @@ describe('a shop that loads its resources on first use', () => {
     expect(order.order_status).toBe(-1)
   })
 
+  it('loads the other resources one per idle turn, so a later tap finds them ready', async () => {
+    const { core } = await freshShop()
+    const routes = await import('./routes')
+    const turns: (() => void)[] = []
+    routes.loadRestWhenIdle((task) => turns.push(task))
+    expect(core.handlerFor('/api/videos/page')).toBeUndefined()
+    for (let turn = 0; turn <= routes.lazyModules().length; turn++) {
+      await vi.waitUntil(() => turns.length > 0)
+      expect(turns).toHaveLength(1)
+      turns.shift()!()
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(turns).toEqual([])
+    expect(['/api/videos/page', '/fenxiao/api/withdraw/apply', '/api/cart/add'].filter((path) => !core.handlerFor(path))).toEqual([])
+  })
+
   it('answers "接口不存在" for a path no module serves, and for an unknown path under a known resource', async () => {
     const { demo } = await freshShop()
     expect(await demo.send('/api/nothing/here')).toEqual({ code: -1, message: '接口不存在', data: null })

@@ -94,6 +94,24 @@ export function lazyModules(): string[] {
   return Object.keys(modules).map((file) => file.slice('./handlers/'.length, -'.ts'.length))
 }
 
+type Later = (task: () => void) => void
+
+const whenIdle: Later = (task) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => task()) : setTimeout(task, 50))
+
+/**
+ * Loads the other resources one at a time, each when the page is next idle, so a tap to a
+ * new screen finds its handlers ready instead of fetching them inside the tap.
+ */
+export function loadRestWhenIdle(later: Later = whenIdle): void {
+  const left = lazyModules()
+  const next = () => {
+    const load = lazyModule(left.shift() ?? '')
+    // A module that fails to load now is fetched again on its first request.
+    if (load) void load().then(() => later(next), () => later(next))
+  }
+  later(next)
+}
+
 loadHandlersWith(async (path) => {
   const name = routeOf(path)
   const load = name === undefined ? undefined : lazyModule(name)
