@@ -7,6 +7,7 @@ import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { compileHints } from './scripts/compile-hints'
 
 // Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
 // the CSS budget) and falls back to a font on a remote host. Serve the same font
@@ -93,6 +94,7 @@ export default defineConfig({
     vue({ features: { optionsAPI: false } }),
     // Vant components used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    compileHints(),
   ],
   resolve: {
     alias: {

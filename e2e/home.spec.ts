@@ -111,7 +111,8 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   await page.waitForLoadState('networkidle')
 
   // What the home page needed: the entry and the chunks it loaded, with their imports. The demo shop's own
-  // code is not the app's, and the tool package's pages are fetched in the background after the home page showed.
+  // code is not the app's, and the tool package's pages are fetched in the background after the home page showed,
+  // as is the goods list its navigation entry leads to (its likely next tap), with the prefetcher fetching it.
   type Chunk = { file: string; name?: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
@@ -135,7 +136,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   for (const file of loaded) {
     const found = byFile.get(file)
     if (demoOnly.has(file)) continue
-    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key)
+    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts'].includes(found.key)
     if (found && (found.chunk.isEntry || found.chunk.isDynamicEntry) && !later) visit(found.key)
   }
   const totals = { js: 0, css: 0 }
@@ -221,5 +222,24 @@ test('the likely next screen\'s code is fetched before its tap: goods list → d
   await page.evaluate(() => (location.hash = '#/pages/goods/cart'))
   await expect(topPage(page).locator('.cart-bar')).toBeVisible()
   await expect.poll(() => fetched('src/pages/order/payment.vue')).toBe(true)
+  expect(pageErrors(page)).toEqual([])
+})
+
+test('the home\'s entry into the goods list fetches the list\'s code and icons before its tap, and the tap opens the entry\'s category', async ({ page }) => {
+  const manifest = builtManifest()
+  const fetched = new Set<string>()
+  page.on('request', (request) => fetched.add(new URL(request.url()).pathname.replace(/^.*\/assets\//, 'assets/')))
+  await openApp(page)
+  const entry = topPage(page).locator('.diy-graphic-nav__item', { hasText: '手机' })
+  await expect(entry).toBeVisible()
+  await expect.poll(() => fetched.has(manifest['src/pages/goods/list.vue'].file)).toBe(true)
+  // The rows' buy icon: the list's own picture, asked for before any row of it exists.
+  await expect.poll(() => [...fetched].some((path) => /^assets\/list_buy-[^/]+\.svg$/.test(path))).toBe(true)
+  const before = (await demoRequests(page, '/api/goodssku/page')).length
+
+  await entry.click()
+  await expect(topPage(page).locator('.goods-list__rows .goods-item').first()).toBeVisible()
+  const asked = (await demoRequests(page, '/api/goodssku/page')).slice(before)
+  expect(asked.map((request) => request.fields.category_id)).toEqual(['1'])
   expect(pageErrors(page)).toEqual([])
 })

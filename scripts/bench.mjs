@@ -173,6 +173,9 @@ async function tapOnce(page, road) {
   const from = road.inShell ? page.locator('body') : page.locator('.qv-page:visible')
   await from.locator(road.tap).first().waitFor()
   await page.waitForLoadState('networkidle')
+  // Playwright compiles its page-side helper on the first waitForFunction (30-40 ms at 4x);
+  // done here, that cost of the measuring tool stays out of the cold tap.
+  await page.waitForFunction(() => true, null, { polling: 'raf' })
   await page.evaluate(() => {
     window.__tapAt = undefined
     document.addEventListener('click', () => (window.__tapAt ??= performance.now()), { capture: true, once: true })
