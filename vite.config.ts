@@ -63,7 +63,7 @@ function preloadDemoShop(): Plugin {
       base = config.base
     },
     transformIndexHtml(_html, { bundle }) {
-      const demo = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/mocks/browser.ts'))
+      const demo = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith('/mocks/browser.ts')))
       if (!demo || demo.type !== 'chunk') return
       // After the entry's own script and style: the demo's script is fetched beside them, not before them.
       const entry = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry)

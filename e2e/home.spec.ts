@@ -114,7 +114,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   // code is not the app's, and the tool package's pages are fetched in the background after the home page showed,
   // as is the goods list its navigation entry leads to (its likely next tap), with the prefetcher fetching it; the
   // string tables those pages read come with them (the home's own table is in the first script).
-  type Chunk = { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
+  type Chunk = { file: string; name?: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
   const needed = new Set<string>()
@@ -133,7 +133,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
     demoOnly.add(chunk.file)
     for (const imported of chunk.imports ?? []) visitDemo(imported)
   }
-  visitDemo('mocks/browser.ts')
+  for (const key of demoChunkKeys(manifest)) visitDemo(key)
   for (const file of loaded) {
     const found = byFile.get(file)
     if (demoOnly.has(file)) continue
@@ -153,7 +153,15 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   expect(totals.css).toBeLessThanOrEqual(30 * 1024)
 })
 
-type BuiltChunk = { file: string; isEntry?: boolean; imports?: string[]; css?: string[]; dynamicImports?: string[] }
+/**
+ * The demo shop's own chunks: the handlers it fetches on first use (keys under mocks/) and the
+ * chunk of mocks/browser.ts, which has no key of its own once those handlers import from it.
+ */
+function demoChunkKeys(manifest: Record<string, { name?: string }>): string[] {
+  return Object.keys(manifest).filter((key) => key.startsWith('mocks/') || (key.startsWith('_') && manifest[key].name === 'browser'))
+}
+
+type BuiltChunk = { file: string; name?: string; isEntry?: boolean; imports?: string[]; css?: string[]; dynamicImports?: string[] }
 const builtManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, BuiltChunk>
 
 /** The app's own scripts and stylesheets the page fetched: the demo shop's code is not the app's. */
@@ -172,7 +180,7 @@ function appFiles(page: Page): () => { js: number; css: number } {
       demoOnly.add(chunk.file)
       for (const imported of chunk.imports ?? []) visitDemo(imported)
     }
-    visitDemo('mocks/browser.ts')
+    for (const key of demoChunkKeys(manifest)) visitDemo(key)
     const totals = { js: 0, css: 0 }
     for (const file of loaded) {
       if (demoOnly.has(file)) continue

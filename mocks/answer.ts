@@ -1,10 +1,15 @@
 // One fetch request through the demo shop, as both adapters serve it: the page's own
 // transport in the browser and MSW in the tests.
 import { DEMO_API_PATH } from '@/services/config'
-import { readRequest } from './core'
+import { beforeEveryRequest, readRequest } from './core'
 import { handleDemoRequest } from './control'
-import './handlers'
+import { closeOverdueOrders } from './rules/order-delivery'
+import './handlers/first'
+import './routes'
 import './payment-kit'
+
+// Whichever resource a request is for, the unpaid orders whose time ran out close first.
+beforeEveryRequest(closeOverdueOrders)
 
 /** The backend path of a demo address, or null when the demo shop does not answer it. */
 export function demoPath(url: string): string | null {

@@ -6,6 +6,7 @@ import { demo, usePersistence } from './control'
 import { createPersistence, indexedDbTables, webLock } from './persist'
 import { setInitialChatWorld } from '@/platform/chat/local/seed'
 import { demoChatSeed } from './chat-seed'
+import { loadRestWhenIdle } from './routes'
 
 declare global {
   interface Window {
@@ -42,5 +43,15 @@ export async function startDemoBackend(reset: boolean): Promise<HttpTransport> {
   setInitialChatWorld(demoChatSeed())
   await keepTables(reset)
   window.__demo = demo
+  // The first screen fetches only the resources it asks for; the rest follow once it has loaded and settled.
+  afterFirstScreen(() => loadRestWhenIdle())
   return transport
+}
+
+const SETTLED_MS = 1000
+
+function afterFirstScreen(task: () => void): void {
+  const settle = () => setTimeout(task, SETTLED_MS)
+  if (document.readyState === 'complete') settle()
+  else window.addEventListener('load', settle, { once: true })
 }

@@ -1,5 +1,6 @@
 // The demo shop's dispatch table: each backend resource registers its handlers here,
 // typed by the app's own contract, so a handler's answer must be what the app reads.
+// A resource not loaded yet is fetched on the first request of one of its paths.
 import type { DataOf, EndpointPath, UploadData } from '@/services/endpoints'
 import type { DemoMember } from './db'
 
@@ -66,7 +67,7 @@ export function handlerFor(path: string): AnyHandler | undefined {
   return table.get(path) ?? table.get(path.replace(/\/[^/]+$/, '/*'))
 }
 
-/** Every path key the demo serves, "/*" keys included. */
+/** Every path key of the loaded handlers, "/*" keys included. */
 export function servedPaths(): string[] {
   return [...table.keys()]
 }
@@ -105,7 +106,15 @@ export function beforeEveryRequest(step: () => void): void {
   preparations.push(step)
 }
 
+let loadHandlersFor: (path: string) => Promise<void> = async () => {}
+
+/** How the shop fetches the handlers of a path it has not loaded yet. */
+export function loadHandlersWith(load: (path: string) => Promise<void>): void {
+  loadHandlersFor = load
+}
+
 export async function dispatch(ctx: DemoContext): Promise<Envelope> {
+  if (!handlerFor(ctx.path)) await loadHandlersFor(ctx.path)
   for (const step of preparations) step()
   const handler = handlerFor(ctx.path)
   return handler ? handler(ctx) : fail('接口不存在')

@@ -2,6 +2,8 @@
 // Pictures under DEMO_IMG_PATH are real files in public/demo and are not intercepted.
 import { http, HttpResponse } from 'msw'
 import { demoPath, demoResponse } from './answer'
+// The tests load every resource at once, so a page test never waits for one.
+import './handlers'
 
 export const demoHandlers = [
   http.post(

@@ -2,6 +2,7 @@
 // comments, likes, collects and follows, each in one call, ids back.
 import { db, nextId, now } from './db'
 import type { DemoNote, DemoNoteMark, DemoNoteTopic } from './db/rows'
+import './db/tables/notes'
 
 /** No notes, comments, marks or follows (topics and cards stay). */
 export function clearCommunity(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { db, reset, seeds, tableTexts } from './db'
+import { db, isKeptTable, reset, seeds, tableNames, tableTexts } from './db'
 import { demo, usePersistence } from './control'
 import { createPersistence, type SavedTables, type TabLock, type TableVersions } from './persist'
 import { form, postJson } from './test-fetch'
@@ -147,5 +147,109 @@ describe('keeping the tables', () => {
     expect(db.members[0].nickname).toBe('保存的名字')
     expect(tableTexts().skus).toBe(JSON.stringify(seeds.skus))
     expect(db.skus.length).toBeGreaterThan(2)
+  })
+})
+
+describe('saving only what a request reached', () => {
+  /** A persistence over memory, its writes cleared after start. */
+  async function started() {
+    const tables = memoryTables()
+    const persistence = createPersistence(tables.store)
+    await persistence.start()
+    return { tables, persistence }
+  }
+
+  /** A change through each kind of table: a row added to a list, a key set on a record. */
+  function change(name: keyof typeof db): void {
+    const table: unknown = db[name]
+    if (Array.isArray(table)) table.push(structuredClone(table[0] ?? { probe: 1 }))
+    else if (table && typeof table === 'object') Object.assign(table, { probe: 1 })
+  }
+
+  const kept = tableNames().filter(isKeptTable)
+
+  it('keeps every table but the fixed texts of the goods pages, the ones seeded on first use too', () => {
+    expect(tableNames().filter((name) => !kept.includes(name))).toEqual(['goodsDetails', 'detailSettings'])
+    expect(kept).toEqual(expect.arrayContaining(['members', 'notes', 'fenxiaoWithdrawals']))
+  })
+
+  it.each(kept)('saves a change made through %s, and that table alone', async (name) => {
+    const { tables, persistence } = await started()
+    await persistence.run(async () => change(name))
+    expect(tables.writes).toEqual([[name]])
+    expect(tables.saved(name)).toEqual(JSON.parse(tableTexts()[name]))
+  })
+
+  it.each([
+    ['a row of goodsDetails', () => Object.assign(db.goodsDetails[0], { goods_id: 999 })],
+    ['goodsDetails itself', () => db.goodsDetails.push(db.goodsDetails[0])],
+    ['detailSettings', () => Object.assign(db.detailSettings.service, { probe: 1 })],
+    ['the table in db', () => Object.assign(db, { goodsDetails: [] })],
+  ])('refuses a change to %s, a table no request changes, and saves nothing', async (_label, changeIt) => {
+    const { tables, persistence } = await started()
+    await expect(persistence.run(async () => changeIt())).rejects.toThrow(TypeError)
+    expect(tables.writes).toEqual([])
+    expect(db.goodsDetails).toEqual(seeds.goodsDetails)
+  })
+
+  it('saves a row changed in place through a reference taken earlier in the request', async () => {
+    const { tables, persistence } = await started()
+    await persistence.run(async () => {
+      const order = db.orders.find((row) => row.order_id === 8)!
+      await new Promise((resolve) => setTimeout(resolve, 1))
+      order.buyer_message = '改过的留言'
+    })
+    expect(tables.writes).toEqual([['orders']])
+    expect(tables.saved('orders')).toContainEqual(expect.objectContaining({ order_id: 8, buyer_message: '改过的留言' }))
+  })
+
+  it('saves a table a request replaced whole', async () => {
+    const { tables, persistence } = await started()
+    await persistence.run(async () => {
+      db.tokens = { 'demo-only': 1 }
+    })
+    expect(tables.writes).toEqual([['tokens']])
+    expect(tables.saved('tokens')).toEqual({ 'demo-only': 1 })
+  })
+
+  it.each([
+    ['/api/member/info', { token: 'demo-token-1' }],
+    ['/api/goodssku/detail', { goods_id: '1' }],
+    ['/api/goodssku/page', { page: '1' }],
+    ['/api/cart/goodslists', { token: 'demo-token-1' }],
+    ['/api/order/lists', { token: 'demo-token-1', order_status: 'all' }],
+    ['/api/goodsevaluate/page', { goods_id: '1' }],
+    ['/api/diyview/info', { name: 'DIY_VIEW_INDEX' }],
+  ])('writes nothing after %s, which only reads', async (path, fields) => {
+    const { tables, persistence } = await started()
+    await withPersistence(persistence, async () => {
+      expect((await postJson(path, form(fields))).code).toBeGreaterThanOrEqual(0)
+      expect((await postJson(path, form(fields))).code).toBeGreaterThanOrEqual(0)
+    })
+    expect(tables.writes).toEqual([])
+  })
+
+  it('saves what a request changed though another tab saved that table since this tab last read it', async () => {
+    const { tables, persistence } = await started()
+    await withPersistence(persistence, async () => {
+      tables.otherTabSaves('carts', [...seeds.carts, { cart_id: 900, member_id: 2, sku_id: 1, num: 1, create_time: 1 }])
+      expect((await postJson('/api/cart/add', form({ token: 'demo-token-1', sku_id: '1', num: '1' }))).code).toBe(0)
+    })
+    const carts = tables.saved('carts')
+    expect(carts).toContainEqual(expect.objectContaining({ cart_id: 900 }))
+    expect(carts).toContainEqual(expect.objectContaining({ member_id: 1, sku_id: 1 }))
+  })
+
+  it('tries a failed save again with the next request, though that request reaches other tables', async () => {
+    const tables = memoryTables()
+    const write = tables.store.write
+    let failing = true
+    tables.store.write = (texts, versions) => (failing ? Promise.reject(new Error('quota')) : write(texts, versions))
+    const persistence = createPersistence(tables.store)
+    await persistence.start()
+    await expect(persistence.run(async () => change('carts'))).rejects.toThrow('quota')
+    failing = false
+    await persistence.run(async () => change('favourites'))
+    expect(tables.writes).toEqual([['carts', 'favourites']])
   })
 })

@@ -1,9 +1,9 @@
 // Keeps the demo shop's tables across reloads and tabs of one browser. Every request
 // holds one lock shared by the tabs: it first takes the tables another tab saved since,
 // then answers, then saves only the tables it changed, so two tabs changing the shop at
-// the same moment both keep what they did.
+// the same moment both keep what they did. Only the tables the request reached are compared.
 import type { DemoPersistence } from './control'
-import { reset, restoreTables, tableTexts } from './db'
+import { reset, restoreTables, seedEveryTable, tableText, trackTables } from './db'
 import { DEMO_DB_NAME } from './persist-keys'
 
 /** How often each table was saved, by name: a table whose count moved was saved by another tab. */
@@ -31,9 +31,12 @@ export interface StartedPersistence extends DemoPersistence {
 }
 
 export function createPersistence(store: SavedTables, lock: TabLock = noLock): StartedPersistence {
-  /** The versions this tab's tables stand at, and each table's text as the save holds it. */
+  /** The versions this tab's tables stand at. */
   let known: TableVersions = {}
+  /** Each table's text as the save holds it; a table left out is taken as it is when first reached. */
   let texts: Record<string, string> = {}
+  /** Tables whose save failed: the next save tries them again. */
+  const unsaved = new Set<string>()
 
   async function take(): Promise<void> {
     const saved = await store.versions()
@@ -45,15 +48,39 @@ export function createPersistence(store: SavedTables, lock: TabLock = noLock): S
     texts = { ...texts, ...read }
   }
 
-  async function keep(): Promise<void> {
-    const now = tableTexts()
-    const changed = Object.keys(now).filter((name) => now[name] !== texts[name])
-    if (!changed.length) return
+  /** Saves those of these tables whose text moved from what the save holds. */
+  async function keep(names: Iterable<string>): Promise<void> {
+    const changed: Record<string, string> = {}
+    for (const name of new Set([...names, ...unsaved])) {
+      const now = tableText(name)
+      if (now !== undefined && now !== texts[name]) changed[name] = now
+    }
+    const moved = Object.keys(changed)
+    if (!moved.length) return
     const versions = { ...known }
-    for (const name of changed) versions[name] = (versions[name] ?? 0) + 1
-    await store.write(Object.fromEntries(changed.map((name) => [name, now[name]])), versions)
+    for (const name of moved) versions[name] = (versions[name] ?? 0) + 1
+    try {
+      await store.write(changed, versions)
+    } catch (error) {
+      for (const name of moved) unsaved.add(name)
+      throw error
+    }
+    for (const name of moved) unsaved.delete(name)
     known = versions
-    texts = now
+    Object.assign(texts, changed)
+  }
+
+  /** Runs a task that changes the tables, then saves the ones it reached. */
+  async function tracked<T>(task: () => Promise<T>): Promise<T> {
+    const stop = trackTables((name) => {
+      // Before the request reached it, the table is as the save holds it, unless a take said otherwise.
+      if (!Object.hasOwn(texts, name)) texts[name] = tableText(name) ?? ''
+    })
+    try {
+      return await task()
+    } finally {
+      await keep(stop())
+    }
   }
 
   return {
@@ -61,26 +88,25 @@ export function createPersistence(store: SavedTables, lock: TabLock = noLock): S
       lock(async () => {
         reset()
         known = {}
-        texts = tableTexts()
+        texts = {}
+        unsaved.clear()
         await take()
       }),
     run: (task) =>
       lock(async () => {
         await take()
-        try {
-          return await task()
-        } finally {
-          await keep()
-        }
+        return tracked(task)
       }),
     reset: () =>
       lock(async () => {
+        // Every table goes back to its seed, a later table's too, though this page never reached it.
+        await seedEveryTable()
         await take()
         reset()
         // Every table the save holds goes back to its seed; one never saved is its seed already.
-        texts = tableTexts()
-        for (const name of Object.keys(known)) delete texts[name]
-        await keep()
+        const saved = Object.keys(known)
+        texts = {}
+        await keep(saved)
       }),
   }
 }

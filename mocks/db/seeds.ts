@@ -39,10 +39,10 @@ import { signinRule, signins } from './signins'
 import { pointGoods } from './point-goods'
 import { pointOrders } from './point-orders'
 import { pointsLedger } from './seed/points'
-import { videoAuthors, videoComments, videoLikes, videos } from './videos'
-import { systemNoticeReads, systemNotices } from './notices'
-import { noteComments, noteFollows, noteMarks, noteProfiles, notes, noteTopics } from './notes'
-import { commissionLedger, fenxiaoConfig, fenxiaoOrders, fenxiaoWithdrawals, seededDistributors, teamMembers } from './fenxiao'
+import type * as videoSeeds from './videos'
+import type * as noticeSeeds from './notices'
+import type * as noteSeeds from './notes'
+import type * as fenxiaoSeeds from './fenxiao'
 
 const seededLedger = [...ledger, ...seedLedger, ...pointsLedger]
 /** A seeded member's figure of an account with seeded entries is their sum, as the ledger rule keeps it. */
@@ -105,29 +105,59 @@ export const seeds = {
   pointOrders,
   checkoutConfig,
   memberGoodsCards,
-  videos,
-  videoAuthors,
-  videoLikes,
-  videoComments,
-  notes,
-  noteTopics,
-  noteComments,
-  noteMarks,
-  noteFollows,
-  noteProfiles,
-  systemNotices,
-  systemNoticeReads,
-  fenxiaoConfig,
-  distributors: seededDistributors,
-  teamMembers,
-  fenxiaoOrders,
-  commissionLedger,
-  fenxiaoWithdrawals,
   /** Last id handed out per kind, see nextId. */
   counters: {} as Record<string, number>,
 }
 
-export type DemoDb = typeof seeds
+/**
+ * Tables only their own resource reaches, seeded when the first module that reaches them
+ * loads (db/tables/*.ts), so the page fetches their rows with that resource. List or record,
+ * so a saved copy taken before then is checked as any other.
+ */
+export const LATER_TABLES = {
+  videos: 'list',
+  videoAuthors: 'list',
+  videoLikes: 'list',
+  videoComments: 'list',
+  notes: 'list',
+  noteTopics: 'list',
+  noteComments: 'list',
+  noteMarks: 'list',
+  noteFollows: 'list',
+  noteProfiles: 'list',
+  systemNotices: 'list',
+  systemNoticeReads: 'list',
+  fenxiaoConfig: 'record',
+  distributors: 'list',
+  teamMembers: 'list',
+  fenxiaoOrders: 'list',
+  commissionLedger: 'list',
+  fenxiaoWithdrawals: 'list',
+} as const
+
+interface LaterTables {
+  videos: typeof videoSeeds.videos
+  videoAuthors: typeof videoSeeds.videoAuthors
+  videoLikes: typeof videoSeeds.videoLikes
+  videoComments: typeof videoSeeds.videoComments
+  notes: typeof noteSeeds.notes
+  noteTopics: typeof noteSeeds.noteTopics
+  noteComments: typeof noteSeeds.noteComments
+  noteMarks: typeof noteSeeds.noteMarks
+  noteFollows: typeof noteSeeds.noteFollows
+  noteProfiles: typeof noteSeeds.noteProfiles
+  systemNotices: typeof noticeSeeds.systemNotices
+  systemNoticeReads: typeof noticeSeeds.systemNoticeReads
+  fenxiaoConfig: typeof fenxiaoSeeds.fenxiaoConfig
+  distributors: typeof fenxiaoSeeds.seededDistributors
+  teamMembers: typeof fenxiaoSeeds.teamMembers
+  fenxiaoOrders: typeof fenxiaoSeeds.fenxiaoOrders
+  commissionLedger: typeof fenxiaoSeeds.commissionLedger
+  fenxiaoWithdrawals: typeof fenxiaoSeeds.fenxiaoWithdrawals
+}
+
+export type DemoDb = typeof seeds & LaterTables
+export type LaterTableName = keyof typeof LATER_TABLES
 
 /** Which table and column each id kind numbers, so a new id never meets a seeded one. */
 export const ID_COLUMNS = {

@@ -6,6 +6,7 @@ import { applyFenxiaoWithdrawal, distributorOf, NOT_A_DISTRIBUTOR, withdrawalsOf
 import { yuan } from '../rules/money'
 import { fenxiaoWithdrawalView } from '../views/fenxiao'
 import { transferTypesView } from '../views/wallet'
+import '../db/tables/fenxiao'
 
 defineHandlers({
   '/fenxiao/api/withdraw/transferType': memberOnly(() => ok(transferTypesView(db.withdrawConfig.fenxiao_types))),

@@ -4,6 +4,7 @@ import { defineHandlers, fail, memberOnly, num, ok, paged, text } from '../core'
 import { db } from '../db'
 import { commissionEntriesOf, directTeam, distributorOf, mayReadTeam, NOT_A_DISTRIBUTOR, NOT_YOUR_TEAM, ordersOf, ordersOfTab } from '../rules/fenxiao'
 import { centreView, commissionEntryView, fenxiaoInfoView, fenxiaoOrderView, teamRowView } from '../views/fenxiao'
+import '../db/tables/fenxiao'
 
 defineHandlers({
   '/fenxiao/api/config/words': () => ok({ ...db.fenxiaoConfig.words }),

@@ -6,6 +6,7 @@ import { defineHandlers, fail, list, memberOnly, num, ok, paged, text, type Demo
 import { db, nextId, now } from '../db'
 import type { DemoNote } from '../db/rows'
 import { commentTree, communityMember, markCount, memberCard, memberRow, newestFirst, noteDetail, noteRow, topicView } from '../views/notes'
+import '../db/tables/notes'
 
 const CONTENT_LIMIT = 300
 const DESC_LIMIT = 50

@@ -1,18 +1,15 @@
 // The order resource: the member's orders by status key, one order, closing, taking
-// delivery, paying several together, the counts per key and the parcels. Before every
-// request the shop closes the unpaid orders whose time ran out.
-import { beforeEveryRequest, defineHandlers, fail, memberOnly, num, ok, paged, text } from '../core'
+// delivery, paying several together, the counts per key and the parcels.
+import { defineHandlers, fail, memberOnly, num, ok, paged, text } from '../core'
 import { db } from '../db'
 import { ORDER_STATUS, moveOrder } from '../rules/order-state'
-import { closeOverdueOrders, shipOrder, takeDelivery } from '../rules/order-delivery'
+import { shipOrder, takeDelivery } from '../rules/order-delivery'
 import { isOrderFilter, memberOrder, memberOrders } from '../rules/order-list'
 import { createTrade } from '../rules/pay'
 import { orderView, packageView } from '../views/order'
 import type { OrderCounts } from '@/types'
 
 export const NO_ORDER = '订单不存在'
-
-beforeEveryRequest(closeOverdueOrders)
 
 defineHandlers({
   '/api/order/lists': memberOnly(({ fields, member }) => {

@@ -4,6 +4,8 @@ import { defineHandlers, fail, memberOnly, ok, text } from '../core'
 import { yuan } from '../rules/money'
 import { findTrade, memberTrade, payTrade, providerPaid } from '../rules/pay'
 import { payConfigView, payInfoView } from '../views/pay'
+// What paying each kind of trade means: a trade may be paid after a reload, before its own resource loads.
+import '../rules/pointexchange'
 import '../rules/recharge'
 
 defineHandlers({

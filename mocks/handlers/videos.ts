@@ -4,6 +4,7 @@ import { defineHandlers, fail, memberOnly, num, ok, paged, text } from '../core'
 import { db, nextId, now, type DemoVideo, type DemoVideoComment } from '../db'
 import { yuan } from '../rules/money'
 import { videoPosterPicture } from '../rules/video-poster'
+import '../db/tables/videos'
 
 interface Person {
   nickname: string

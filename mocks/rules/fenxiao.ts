@@ -4,6 +4,7 @@
 // and a withdrawal application.
 import { db, memberById, nextId, now, type DemoCommissionEntry, type DemoDistributor, type DemoFenxiaoOrder, type DemoFenxiaoWithdrawal, type DemoMember, type WithdrawKind } from '../db'
 import { cents, type Cents } from './money'
+import '../db/tables/fenxiao'
 
 export const NOT_A_DISTRIBUTOR = '您还不是分销商'
 export const NOT_YOUR_TEAM = '只能查看自己团队的成员'

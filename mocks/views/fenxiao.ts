@@ -4,6 +4,7 @@ import { db, memberById, type DemoCommissionEntry, type DemoDistributor, type De
 import { FENXIAO_WITHDRAW_STATUS_NAMES } from '../db/fenxiao'
 import { commissionFrom, directTeam, figuresOf, nameOf, ordersOf, rankingPlace } from '../rules/fenxiao'
 import { yuan } from '../rules/money'
+import '../db/tables/fenxiao'
 
 function levelName(levelNum: number): string {
   return db.fenxiaoConfig.levels.find((level) => level.level_num === levelNum)?.level_name ?? ''

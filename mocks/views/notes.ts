@@ -2,6 +2,7 @@
 // viewer (a member or a guest) sees them.
 import { db, type DemoDb } from '../db'
 import type { DemoNote, DemoNoteComment } from '../db/rows'
+import '../db/tables/notes'
 
 type Viewer = number | null
 

@@ -3,6 +3,8 @@
 import { db } from '../db'
 import type { DemoNoteMark } from '../db/rows'
 import { communityMember, noteTime } from './notes'
+import '../db/tables/notes'
+import '../db/tables/notices'
 
 /** Newest first; a seeded like without a time is the oldest. */
 function newestMark(a: { mark: DemoNoteMark; at: number }, b: { mark: DemoNoteMark; at: number }): number {
