@@ -2,15 +2,20 @@
 // test drives: counted from the archive, live, across a reload and across a server restart.
 import type { Page } from '@playwright/test'
 import { expect, requireChatServer, test } from '../support/chat-server'
-import { asMember, openApp, pageErrors, stored, topPage } from '../helpers'
+import { asMember, demoCall, openApp, pageErrors, stored, topPage } from '../helpers'
 
 requireChatServer()
 
 const unread = (page: Page) => topPage(page).locator('.member-head__dot')
 
+// The dot adds the shop's notice count to the chat's when the notices answer last, so the member
+// has seen her notices first: the dot is then the chat's count, whichever answer comes first.
 async function openMemberCentre(page: Page) {
   await asMember(page)
   await openApp(page, '/pages/member/index')
+  for (const key of ['system', 'dianzan']) expect((await demoCall(page, '/notes/api/notes/clearCatch', { key }, 'demo-token-1')).code).toBe(0)
+  await page.reload()
+  await expect(topPage(page).locator('.member-centre')).toBeVisible()
   await expect.poll(() => stored(page, 'ready'), { timeout: 15000 }).toBe(1)
 }
 
