@@ -1,5 +1,4 @@
-// Vant's toast with its styles: fetched at the first quiet moment after the first screen, or
-// by the first notice before that.
+// Vant's toast with its styles: fetched by the first notice (or loading cover) a screen shows.
 import 'vant/es/toast/style'
 
 export { closeToast, showToast } from 'vant/es/toast'
