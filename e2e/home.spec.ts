@@ -112,8 +112,8 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
 
   // What the home page needed: the entry and the chunks it loaded, with their imports. The demo shop's own
   // code is not the app's, and the tool package's pages are fetched in the background after the home page showed,
-  // as is the goods list its navigation entry leads to (its likely next tap), with the prefetcher fetching it; the
-  // string tables those pages read come with them (the home's own table is in the first script).
+  // as is the goods list its navigation entry leads to (its likely next tap), with the prefetcher fetching it, and
+  // the notices' code; the string tables those pages read come with them (the home's own table is in the first script).
   type Chunk = { file: string; name?: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
@@ -137,7 +137,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   for (const file of loaded) {
     const found = byFile.get(file)
     if (demoOnly.has(file)) continue
-    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts', 'src/lang/page-tables.ts', 'src/lang/main-tables.ts'].includes(found.key)
+    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts', 'src/lang/page-tables.ts', 'src/lang/main-tables.ts', 'src/platform/vant-toast.ts'].includes(found.key)
     if (found && (found.chunk.isEntry || found.chunk.isDynamicEntry) && !later) visit(found.key)
   }
   const totals = { js: 0, css: 0 }
@@ -272,4 +272,15 @@ test('the home\'s entry into the goods list fetches the list\'s code and icons b
   const asked = (await demoRequests(page, '/api/goodssku/page')).slice(before)
   expect(asked.map((request) => request.fields.category_id)).toEqual(['1'])
   expect(pageErrors(page)).toEqual([])
+})
+
+test('a notice still shows once the network is gone: its code came after the home showed', async ({ page, context }) => {
+  await openApp(page)
+  await expect(topPage(page).locator('.diy-many-goods-list .goods-item').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  // The category tab's page was never fetched, so opening it fails and says so.
+  await page.locator('.tab-bar .van-tabbar-item', { hasText: '分类' }).click()
+  await expect(page.locator('.van-toast')).toContainText('页面加载失败，请检查网络后重试')
+  await context.setOffline(false)
 })

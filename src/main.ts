@@ -1,6 +1,7 @@
 import { createShopApp } from './app'
 import { config } from './services/config'
 import { useHttpTransport } from './platform/http'
+import { loadToast } from './platform/ui'
 import { DEMO_RESET_PARAM } from '../mocks/persist-keys'
 import './styles/base.css'
 
@@ -31,6 +32,9 @@ if (!import.meta.env.VITE_BASE_URL) startDemoShop()
 
 const shop = createShopApp({ el: '#app', syncHistory: true })
 shop.router.onFirstReady(() => document.getElementById('splash')?.remove())
+// Notices are not on the first screen, but one must show even when the network is gone by then:
+// their code comes at a quiet moment once the first content shows.
+shop.router.afterFirstContent(() => void loadToast().catch(() => undefined))
 
 // The demo build lets browser journeys steer the page stack directly.
 if (config.demo) (window as Window & { __shop?: typeof shop }).__shop = shop

@@ -1,4 +1,5 @@
-// Vant's toast with its styles: fetched by the first notice (or loading cover) a screen shows.
+// Vant's toast with its styles: fetched at a quiet moment after the first screen's content, or by an
+// earlier notice.
 import 'vant/es/toast/style'
 
 export { closeToast, showToast } from 'vant/es/toast'
