@@ -1,7 +1,7 @@
 import { defineConfig, devices } from '@playwright/test'
 import { findEjabberd } from './scripts/chat-server.mjs'
 import { chatBuildEnv, REAL_CHAT_BASE } from './e2e/support/chat-ports'
-import { CHROMIUM_ARGS, chromiumPath } from './e2e/support/chromium'
+import { CHROMIUM_ARGS, chromiumPath } from './scripts/chromium.mjs'
 
 const PORT = Number(process.env.E2E_PORT ?? 4173)
 

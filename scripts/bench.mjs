@@ -19,13 +19,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { chromium, devices } from '@playwright/test'
+import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs'
 
 const args = new Map(process.argv.slice(2).map((arg) => arg.replace(/^--/, '').split('=')).map(([key, value]) => [key, value ?? true]))
 const PORT = Number(process.env.BENCH_PORT ?? 4313)
 const RUNS = Number(args.get('runs') ?? 3)
 const TAPS = Number(args.get('taps') ?? 5)
-// The same flags the journeys give Debian's chromium.
-const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--ignore-certificate-errors']
+// The journeys' flags, and the bench's throwaway certificate accepted.
+const FLAGS = [...CHROMIUM_ARGS, '--ignore-certificate-errors']
 
 const SCREENS = {
   home: '',
@@ -35,20 +36,6 @@ const SCREENS = {
   'order list (guest)': 'pages/order/list',
   'member centre': 'pages/member/index',
   category: 'pages/goods/category',
-}
-
-function chromiumPath() {
-  const named = process.env.CHROME_PATH ?? process.env.CHROMIUM_PATH
-  if (named) return named
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
 const median = (values) => {

@@ -3,25 +3,13 @@
 // a swipe (it should already be buffered), and the heap over 50 swipes. Figures only,
 // nothing fails: run `npm run bench:video` (it builds first), or
 // `node scripts/video-bench.mjs [port]` against a build in dist/.
-import { spawn, execSync } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import { chromium, devices } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
 
 const PORT = Number(process.argv[2] ?? process.env.E2E_PORT ?? 4212)
 const BASE = `http://127.0.0.1:${PORT}/`
 const SWIPES = 50
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('no chromium found (apt-get install chromium, or set CHROMIUM_PATH)')
-}
 
 async function waitForServer() {
   for (let tries = 0; tries < 100; tries += 1) {

@@ -1,7 +1,7 @@
 // A voice message against the real chat server: the member holds "按住说话" for two seconds
 // on chromium's fake microphone; the peer receives an mp3, and the member's own row plays.
 import { expect, requireChatServer, test } from '../support/chat-server'
-import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium'
+import { CHROMIUM_ARGS, chromiumPath } from '../../scripts/chromium.mjs'
 import { logIn, pageErrors, stored, topPage } from '../helpers'
 
 requireChatServer()

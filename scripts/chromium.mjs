@@ -1,8 +1,10 @@
+// Debian's chromium for the journeys and the benches: found on PATH or named by CHROMIUM_PATH
+// (or CHROME_PATH); never a browser download.
 import { execSync } from 'node:child_process'
 
-// Debian's chromium, found on PATH or named by CHROMIUM_PATH; never a browser download.
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+export function chromiumPath() {
+  const named = process.env.CHROMIUM_PATH ?? process.env.CHROME_PATH
+  if (named) return named
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
@@ -14,4 +16,5 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH')
 }
 
+/** The flags every run gives it: no GPU, no QUIC, none of its own background traffic. */
 export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
