@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootShell, fill, tap, type Shell } from '@/test/kit'
+import { fill, tap, type Shell } from '@/test/kit'
 import { StoreName, chatEngine, createTransport } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
-import { CHAT_PAGE, bringIntoView, standInObservers } from './chat-test-stand-ins'
+import { bringIntoView, openChatPage, standInObservers } from './chat-test-stand-ins'
 
 const ME = 'member_1'
 
@@ -22,10 +22,7 @@ afterEach(() => vi.unstubAllGlobals())
 /** The member says "看到请回" in the group and opens who read it; `readers` read it first. */
 async function openPanel(readers: string[] = []): Promise<Shell> {
   standInObservers()
-  const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
-  await shell.advance(1)
-  await chatEngine.conversations.switchConversation('GROUPg1')
-  await shell.open(CHAT_PAGE)
+  const shell = await openChatPage()
   await fill(shell, '请输入消息', '看到请回')
   await tap(shell, '发送')
   const sent = chatEngine.stores.getData(StoreName.CHAT, 'messageList').at(-1)!

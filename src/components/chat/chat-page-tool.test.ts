@@ -1,10 +1,10 @@
 // The message tool and the forward panel inside the real chat page: the long press on a
 // message row, the entries it opens, and what the actions leave on the screen.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootShell, isShown, notices, tap, type Shell } from '@/test/kit'
+import { isShown, notices, tap, type Shell } from '@/test/kit'
 import { StoreName, chatEngine } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
-import { standInObservers } from './chat-test-stand-ins'
+import { openChatPage, standInObservers } from './chat-test-stand-ins'
 
 const ME = 'member_1'
 
@@ -22,10 +22,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 async function openChat(): Promise<Shell> {
-  const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
-  await shell.advance(1)
-  await chatEngine.conversations.switchConversation('GROUPg1')
-  await shell.open('/QVKit/components/QVChat/index')
+  const shell = await openChatPage()
   shell.page()!.querySelector('.message-list__scroll')?.dispatchEvent(new Event('scroll'))
   await shell.settle()
   return shell

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answerDialog, bootShell, dialog, fill, field, notices, recordNotices, tap, waitUntil, type Shell } from '@/test/kit'
+import { answerDialog, dialog, fill, field, notices, recordNotices, tap, waitUntil, type Shell } from '@/test/kit'
 import { QVGroup, QVGroupMethod, StoreName, chatEngine, createTransport, type ChatTransport } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
-import { CHAT_PAGE, FakeIntersectionObserver, bringIntoView, standInObservers } from './chat-test-stand-ins'
+import { FakeIntersectionObserver, bringIntoView, openChatPage, standInObservers } from './chat-test-stand-ins'
 
 const ME = 'member_1'
 
@@ -36,10 +36,7 @@ async function scrolled(shell: Shell): Promise<void> {
 }
 
 async function openChat(conversationID = 'GROUPg1'): Promise<Shell> {
-  const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
-  await shell.advance(1)
-  if (conversationID) await chatEngine.conversations.switchConversation(conversationID)
-  await shell.open(CHAT_PAGE)
+  const shell = await openChatPage(conversationID)
   await scrolled(shell)
   return shell
 }

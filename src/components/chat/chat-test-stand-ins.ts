@@ -1,8 +1,19 @@
-// What happy-dom lacks for the chat page's tests: layout sizes for the virtual list and a
-// visibility observer the tests drive themselves. Imported by page tests only.
+// What the chat page's tests share: the way onto the page, and what happy-dom lacks for it (layout
+// sizes for the virtual list and a visibility observer the tests drive themselves). Page tests only.
 import { vi } from 'vitest'
+import { bootShell, type Shell } from '@/test/kit'
+import { chatEngine } from '@/platform/chat'
 
 export const CHAT_PAGE = '/QVKit/components/QVChat/index'
+
+/** The demo member's shell (fake timers) with `conversationID` open on the chat page; '' opens none. */
+export async function openChatPage(conversationID = 'GROUPg1'): Promise<Shell> {
+  const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
+  await shell.advance(1)
+  if (conversationID) await chatEngine.conversations.switchConversation(conversationID)
+  await shell.open(CHAT_PAGE)
+  return shell
+}
 
 /** The list's scroll element reports a phone's height; rows are left to the size hint. */
 export class SizedResizeObserver {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootShell, control, field, fill, notices, tap, type Shell } from '@/test/kit'
-import { chatEngine } from '@/platform/chat'
+import { control, field, fill, notices, tap, type Shell } from '@/test/kit'
 import { chatWorld } from '@/platform/chat/local'
-import { CHAT_PAGE, standInObservers } from '../chat-test-stand-ins'
+import { openChatPage, standInObservers } from '../chat-test-stand-ins'
 import { setDevice, type RecorderSettings } from '@/platform/device'
 
 const ME = 'member_1'
@@ -26,10 +25,7 @@ const overlay = (shell: Shell) => shell.page()!.querySelector('.hold-to-talk__ov
 /** The chat page of g1 (or the one-to-one chat with bob), switched to voice, with the recorder stand-in. */
 async function openVoice(recorder: RecorderSettings = {}, conversationID = 'GROUPg1'): Promise<Shell> {
   setDevice({ recorder })
-  const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
-  await shell.advance(1)
-  await chatEngine.conversations.switchConversation(conversationID)
-  await shell.open(CHAT_PAGE)
+  const shell = await openChatPage(conversationID)
   await tap(shell, '语音')
   const area = control(shell, '按住说话')
   area.getBoundingClientRect = () => ({ top: AREA_TOP, left: 0, right: 300, bottom: AREA_TOP + 44, width: 300, height: 44, x: 0, y: AREA_TOP, toJSON: () => ({}) })

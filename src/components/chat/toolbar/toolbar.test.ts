@@ -1,10 +1,10 @@
 // The input toolbar on the real chat page, and the quick words and evaluation on the group
 // page: what the member sees and what reaches the chat service.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { bootShell, isShown, tap, type Shell } from '@/test/kit'
+import { isShown, tap, type Shell } from '@/test/kit'
 import { ChatExtensionPoint, QVCHAT_SERVICE, QVChatMethod, StoreName, chatEngine, chatRegistry } from '@/platform/chat'
 import { chatWorld } from '@/platform/chat/local'
-import { standInObservers } from '../chat-test-stand-ins'
+import { openChatPage, standInObservers } from '../chat-test-stand-ins'
 import { setDevice } from '@/platform/device'
 
 const ME = 'member_1'
@@ -26,10 +26,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 async function openChat(conversationID = 'GROUPg1'): Promise<Shell> {
-  const shell = await bootShell({ url: '/pages_tool/notice/list', token: 'demo-token-1', fakeTimers: true })
-  await shell.advance(1)
-  await chatEngine.conversations.switchConversation(conversationID)
-  await shell.open('/QVKit/components/QVChat/index')
+  const shell = await openChatPage(conversationID)
   await shell.settle()
   return shell
 }
