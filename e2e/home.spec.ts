@@ -165,37 +165,45 @@ type BuiltChunk = { file: string; name?: string; isEntry?: boolean; imports?: st
 const builtManifest = () => JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, BuiltChunk>
 
 /** The app's own scripts and stylesheets the page fetched: the demo shop's code is not the app's. */
-function appFiles(page: Page): () => { js: number; css: number } {
-  const loaded = new Set<string>()
-  page.on('response', (response) => {
-    const path = new URL(response.url()).pathname
-    if (/\/assets\/[^/]+\.(js|css)$/.test(path)) loaded.add(path.replace(/^.*\/assets\//, 'assets/'))
-  })
-  return () => {
-    const manifest = builtManifest()
-    const demoOnly = new Set<string>()
-    const visitDemo = (key: string) => {
-      const chunk = manifest[key]
-      if (!chunk || demoOnly.has(chunk.file) || key === 'index.html') return
-      demoOnly.add(chunk.file)
-      for (const imported of chunk.imports ?? []) visitDemo(imported)
-    }
-    for (const key of demoChunkKeys(manifest)) visitDemo(key)
-    const totals = { js: 0, css: 0 }
-    for (const file of loaded) {
-      if (demoOnly.has(file)) continue
-      totals[file.endsWith('.css') ? 'css' : 'js'] += gzipSync(readFileSync(`dist/${file}`)).length
-    }
-    return totals
+/**
+ * The app's files (gzip sizes, the demo shop's own code apart) whose fetch started before `shownAt` on
+ * the page's clock: what the page needed before its content, not what it fetches once that shows.
+ */
+async function appFilesBefore(page: Page, shownAt: number): Promise<{ js: number; css: number }> {
+  const started = await page.evaluate(
+    (at) => performance.getEntriesByType('resource').filter((entry) => entry.startTime < at).map((entry) => new URL(entry.name).pathname),
+    shownAt,
+  )
+  const loaded = new Set(started.filter((path) => /\/assets\/[^/]+\.(js|css)$/.test(path)).map((path) => path.replace(/^.*\/assets\//, 'assets/')))
+  const manifest = builtManifest()
+  const demoOnly = new Set<string>()
+  const visitDemo = (key: string) => {
+    const chunk = manifest[key]
+    if (!chunk || demoOnly.has(chunk.file) || key === 'index.html') return
+    demoOnly.add(chunk.file)
+    for (const imported of chunk.imports ?? []) visitDemo(imported)
   }
+  for (const key of demoChunkKeys(manifest)) visitDemo(key)
+  const totals = { js: 0, css: 0 }
+  for (const file of loaded) {
+    if (demoOnly.has(file)) continue
+    totals[file.endsWith('.css') ? 'css' : 'js'] += gzipSync(readFileSync(`dist/${file}`)).length
+  }
+  return totals
 }
 
 test('the app opened cold at a goods detail (a shared link) fetches at most 140 KB of JavaScript and 30 KB of CSS before its content', async ({ page }) => {
-  const fetched = appFiles(page)
   await openApp(page, '/pages/goods/detail?goods_id=1')
-  await expect(topPage(page).locator('.detail-price__price')).toBeVisible()
-  await expect(topPage(page).locator('.loading-cover')).toHaveCount(0)
-  const totals = fetched()
+  // The moment the price shows with the cover gone; the home beneath and the notices' code come after it.
+  const shown = await page.waitForFunction(
+    () => {
+      const top = [...document.querySelectorAll('.qv-page')].find((element) => element.checkVisibility())
+      return !!top?.querySelector('.detail-price__price')?.checkVisibility() && !top.querySelector('.loading-cover') && performance.now()
+    },
+    null,
+    { polling: 'raf' },
+  )
+  const totals = await appFilesBefore(page, (await shown.jsonValue()) as number)
   console.log(`goods detail cold: JavaScript ${(totals.js / 1024).toFixed(1)} KB, CSS ${(totals.css / 1024).toFixed(1)} KB (gzip)`)
   expect(totals.js).toBeLessThanOrEqual(140 * 1024)
   expect(totals.css).toBeLessThanOrEqual(30 * 1024)
