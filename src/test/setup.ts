@@ -21,6 +21,8 @@ import '@/platform/vant-dialog'
 import '@/features/goods/detail/share-poster.vue'
 // And the recommendations the goods detail fetches once the goods is drawn.
 import '@/features/goods/detail/detail-recommend.vue'
+// And the theme's colour code, which the store fetches at launch beside the theme's answer.
+import '@/services/theme-colours'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
