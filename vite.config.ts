@@ -207,6 +207,12 @@ export default defineConfig({
     // Pictures stay files: inlining them would grow the first-load script.
     assetsInlineLimit: 0,
     rollupOptions: {
+      onwarn(warning, warn) {
+        // The title bar is imported by the pages that draw their own and fetched by the page host for
+        // the others, on purpose: it is a chunk of its own either way.
+        if (/\/src\/components\/platform\/title-bar\.vue is dynamically imported/.test(warning.message)) return
+        warn(warning)
+      },
       output: {
         manualChunks: shellChunk(),
         onlyExplicitManualChunks: true,

@@ -113,7 +113,8 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   // What the home page needed: the entry and the chunks it loaded, with their imports. The demo shop's own
   // code is not the app's, and the tool package's pages are fetched in the background after the home page showed,
   // as is the goods list its navigation entry leads to (its likely next tap), with the prefetcher fetching it, and
-  // the notices' code; the string tables those pages read come with them (the home's own table is in the first script).
+  // the notices' code; the string tables those pages read come with them (the home's own table is in the first script),
+  // and so does the title bar those pages draw (the home draws none).
   type Chunk = { file: string; name?: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
@@ -137,7 +138,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   for (const file of loaded) {
     const found = byFile.get(file)
     if (demoOnly.has(file)) continue
-    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts', 'src/lang/page-tables.ts', 'src/lang/main-tables.ts', 'src/platform/vant-toast.ts'].includes(found.key)
+    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts', 'src/lang/page-tables.ts', 'src/lang/main-tables.ts', 'src/platform/vant-toast.ts', 'src/components/platform/title-bar.vue'].includes(found.key)
     if (found && (found.chunk.isEntry || found.chunk.isDynamicEntry) && !later) visit(found.key)
   }
   const totals = { js: 0, css: 0 }
