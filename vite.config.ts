@@ -167,6 +167,8 @@ export default defineConfig({
     manifest: true,
     // Pictures stay files: inlining them would grow the first-load script.
     assetsInlineLimit: 0,
+    // Every browser the build targets knows <link rel=modulepreload>; one that does not still runs, without the preload.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
         // The rich-text display is shared by the main package and pages_tool, so it is a

@@ -21,6 +21,11 @@ import '@/platform/vant-dialog'
 import '@/features/goods/detail/share-poster.vue'
 // And the recommendations the goods detail fetches once the goods is drawn.
 import '@/features/goods/detail/detail-recommend.vue'
+// And the upload that $util.upload fetches while the picker is open, the web layer's opener and
+// the chat's event wiring, each fetched on first use.
+import '@/services/util/upload-store'
+import '@/platform/web-page'
+import '@/services/chat-session'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.
