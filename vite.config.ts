@@ -206,6 +206,8 @@ export default defineConfig({
     manifest: true,
     // Pictures stay files: inlining them would grow the first-load script.
     assetsInlineLimit: 0,
+    // Every browser the build targets knows <link rel=modulepreload>; one that does not still runs, without the preload.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       onwarn(warning, warn) {
         // The title bar is imported by the pages that draw their own and fetched by the page host for

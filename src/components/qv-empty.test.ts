@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootShell, type Shell } from '@/test/shell'
 import { config } from '@/services/config'
-import { staticUrl } from '@/platform/assets'
+import emptyPicture from '@/static/img/empty.svg?url'
 import QvEmpty from './qv-empty.vue'
 
 function emptyPage(props: Record<string, unknown>) {
@@ -63,7 +63,7 @@ describe('qv-empty', () => {
     expect(img.getAttribute('src')).toBe(config.imgDomain + '/public/static/img/empty_collect.png')
     img.dispatchEvent(new Event('error'))
     await shell.settle()
-    expect(img.getAttribute('src')).toBe(staticUrl('static/img/empty.svg'))
+    expect(img.getAttribute('src')).toBe(emptyPicture)
     expect(img.getAttribute('src')).not.toBe('')
   })
 

@@ -4,7 +4,8 @@ import { bootShell, fill, notices, tap, waitUntil, type Shell } from '@/test/kit
 import { demo } from '@mocks/control'
 import { db } from '@mocks/db'
 import { arrangeCart, arrangeGoods, arrangeMember, arrangeOrder } from '@mocks/fixtures'
-import { staticUrl } from '@/platform/assets'
+import couponPicture from '@/static/default/coupon.svg?url'
+import hongbaoPicture from '@/static/default/hongbao.svg?url'
 import { storage } from '@/platform/storage'
 import { config } from '@/services/config'
 import { util } from '@/services/util'
@@ -310,7 +311,7 @@ describe('SKU picker: the other purposes', () => {
   it('hands a points coupon on to the exchange confirmation, with the default coupon picture and its points price', async () => {
     // -1: as many as are asked for.
     const { shell } = await boot({ id: 5, type: 2, point: 300, stock: -1, unit: '张', goods_id: 0, sku_id: 0 }, 'point', 'point')
-    expect(picker(shell).querySelector('.picker-header__picture')!.getAttribute('src')).toBe(staticUrl('static/default/coupon.svg'))
+    expect(picker(shell).querySelector('.picker-header__picture')!.getAttribute('src')).toBe(couponPicture)
     expect(price(shell)).toBe('300积分')
     expect(footer(shell)).toEqual(['确定'])
     await tap(shell, footerButton(shell, '确定'))
@@ -329,7 +330,7 @@ describe('SKU picker: the other purposes', () => {
     const { shell } = await boot(record, type, type === 'point' ? 'point' : '')
     expect(price(shell)).toBe(shownPrice)
     expect(footer(shell)).toEqual(buttons)
-    if (record.type === 3) expect(picker(shell).querySelector('.picker-header__picture')!.getAttribute('src')).toBe(staticUrl('static/default/hongbao.svg'))
+    if (record.type === 3) expect(picker(shell).querySelector('.picker-header__picture')!.getAttribute('src')).toBe(hongbaoPicture)
   })
 
   it('gives "确认" back to its host as the chosen SKU and number', async () => {

@@ -1,7 +1,6 @@
-// Choosing pictures through a hidden file input, opened inside the member's tap (so it is in the
-// first script with $util.upload). The device switch `pickedFiles` (platform/device) stands in for
-// the member's choice.
-import { device, pickedFile } from './device'
+// Choosing pictures: the picker (file-picker.ts) opened inside the member's tap, the chosen
+// files as picture addresses the page and the upload can read.
+import { pickPictureFiles } from './file-picker'
 
 export type ImageSource = 'camera' | 'album'
 
@@ -30,9 +29,6 @@ const DEFAULT_COUNT = 9
 /** Picture file names, for files the picker hands over without a type. */
 export const IMAGE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i
 
-// Only one picker can be open; a newer one ends the older with nothing chosen.
-let pending: { input: HTMLInputElement; settle: (files: File[]) => void } | null = null
-
 function isImage(file: File): boolean {
   // `accept` is only a hint to the picker; some pickers leave HEIC without a type.
   return file.type.startsWith('image/') || (file.type === '' && IMAGE_NAME.test(file.name))
@@ -48,39 +44,11 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
   const sources = options.sourceType ?? []
   const cameraOnly = sources.includes('camera') && !sources.includes('album')
 
-  pending?.settle([])
-  const picked = device().pickedFiles
-  if (picked) return Promise.resolve(chosenOf(picked.map(pickedFile), count))
-  if (typeof document === 'undefined' || !document.body) return Promise.resolve({ tempFilePaths: [], tempFiles: [] })
-
-  return new Promise<ChooseImageResult>((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    if (count > 1) input.multiple = true
-    // Without `capture` the device offers both camera and album.
-    if (cameraOnly) input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    input.dataset.picker = 'image'
-
-    const entry = {
-      input,
-      settle(files: File[]) {
-        if (pending === entry) pending = null
-        input.remove()
-        resolve(chosenOf(files, count))
-      },
-    }
-    input.addEventListener('change', () => entry.settle(Array.from(input.files ?? [])), { once: true })
-    input.addEventListener('cancel', () => entry.settle([]), { once: true })
-    pending = entry
-    // Some mobile browsers open the picker only for an input that is in the page.
-    document.body.appendChild(input)
-    input.click()
-  })
+  return pickPictureFiles({ multiple: count > 1, cameraOnly }).then((files) => chosenOf(files, count))
 }
 
-function chosenOf(files: File[], count: number): ChooseImageResult {
+/** The chosen files that are pictures, at most `count`, each with a blob: address. */
+export function chosenOf(files: File[], count: number): ChooseImageResult {
   const tempFiles = files
     .filter(isImage)
     .slice(0, count)

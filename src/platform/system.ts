@@ -2,9 +2,11 @@
 // window, status bar and safe area from the CSS env() insets; the device switches
 // (platform/device) replace any of it.
 import { device, setDevice } from './device'
+import { measureInsets } from './safe-area'
 import type { SafeAreaInsets, SystemInfo } from './system-info'
 
 export type { SafeAreaInsets, SystemInfo }
+export { hasBottomInset } from './safe-area'
 
 export type DeviceIdentity = Pick<SystemInfo, 'platform' | 'osName' | 'brand'>
 
@@ -43,35 +45,6 @@ export function parseUserAgent(ua: string, maxTouchPoints = 0): DeviceIdentity {
   return { platform, osName, brand }
 }
 
-let measuredInsets: SafeAreaInsets | null = null
-
-function measureInsets(): SafeAreaInsets {
-  if (measuredInsets) return measuredInsets
-  const zero = { top: 0, right: 0, bottom: 0, left: 0 }
-  if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return zero
-  const host = document.body ?? document.documentElement
-  if (!host) return zero
-  const probe = document.createElement('div')
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;width:0;height:0;visibility:hidden;pointer-events:none;' +
-    'padding-top:env(safe-area-inset-top,0px);padding-right:env(safe-area-inset-right,0px);' +
-    'padding-bottom:env(safe-area-inset-bottom,0px);padding-left:env(safe-area-inset-left,0px);'
-  host.appendChild(probe)
-  const style = getComputedStyle(probe)
-  const read = (value: string) => {
-    const px = parseFloat(value)
-    return Number.isFinite(px) && px > 0 ? px : 0
-  }
-  measuredInsets = {
-    top: read(style.paddingTop),
-    right: read(style.paddingRight),
-    bottom: read(style.paddingBottom),
-    left: read(style.paddingLeft),
-  }
-  probe.remove()
-  return measuredInsets
-}
-
 export function getSystemInfo(): SystemInfo {
   const hasNavigator = typeof navigator !== 'undefined'
   const identity = parseUserAgent(hasNavigator ? navigator.userAgent : '', hasNavigator ? navigator.maxTouchPoints : 0)
@@ -91,9 +64,4 @@ export function getSystemInfo(): SystemInfo {
 /** For tests: the given fields replace what is read; null restores the real values. Same as `setDevice({ system })`. */
 export function setSystemInfoOverride(partial: Partial<SystemInfo> | null): void {
   setDevice({ system: partial ? { ...partial } : null })
-}
-
-/** The screen has a home indicator (or similar) to keep bottom controls clear of. */
-export function hasBottomInset(): boolean {
-  return getSystemInfo().safeAreaInsets.bottom > 0
 }

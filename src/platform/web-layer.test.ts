@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootShell, closeWebLayer, stackRoutes, webLayer, type Shell } from '@/test/kit'
-import { openWebPage } from './web-layer'
+import { openWebPage } from './web-page'
 
 const OUTSIDE = 'https://service.example.com/chat?token=t-1'
 

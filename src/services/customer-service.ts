@@ -2,7 +2,7 @@
 // opened as an in-app web page over the screen. The operator's page contract takes the
 // member's login token in its `token` field, so that one address carries a secret: it
 // is built here only, framed without a Referer, and never written to a log.
-import { openWebPage } from '@/platform/web-layer'
+import { openWebPage } from '@/platform/web-page'
 import { config } from './config'
 import { storedToken } from './token'
 

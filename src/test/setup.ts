@@ -23,6 +23,11 @@ import '@/features/goods/detail/share-poster.vue'
 import '@/features/goods/detail/detail-recommend.vue'
 // And the theme's colour code, which the store fetches at launch beside the theme's answer.
 import '@/services/theme-colours'
+// And the upload that $util.upload fetches while the picker is open, the web layer's opener and
+// the chat's event wiring, each fetched on first use.
+import '@/services/util/upload-store'
+import '@/platform/web-page'
+import '@/services/chat-session'
 import { recordNotices } from './dom'
 
 // Dates in tests are asserted as literal texts: the shop's own time zone for every run.

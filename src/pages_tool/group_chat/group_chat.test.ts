@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootShell, notices, stackRoutes, tap, type Shell } from '@/test/kit'
 import { demo } from '@mocks/control'
 import { seedChatWorld } from '@mocks/chat-world'
-import { staticUrl } from '@/platform/assets'
+import groupAvatar from '@/static/index/group_avatar.png?url'
+import msgCommiu from '@/static/user/msg_commiu.png?url'
+import msgNotice from '@/static/user/msg_notice.png?url'
 import { storage } from '@/platform/storage'
 import { events } from '@/services/app-events'
 import { chatEngine, chatLoginContext, StoreName, type ChatConversation, type ChatGroup, type ChatLastMessage, type ChatMessage } from '@/platform/chat'
@@ -32,7 +34,7 @@ describe('message centre: the notice rows', () => {
       ['系统消息', '2026-12-21 09:00', '社区公约已更新：请勿发布广告和与商品无关的内容。', true],
       ['互动消息', '2026-12-19 10:00', '小鹿同学赞了你发布的动态', true],
     ])
-    expect(rows(shell).slice(0, 2).map((row) => row.querySelector('img')!.getAttribute('src'))).toEqual([staticUrl('static/user/msg_notice.png'), staticUrl('static/user/msg_commiu.png')])
+    expect(rows(shell).slice(0, 2).map((row) => row.querySelector('img')!.getAttribute('src'))).toEqual([msgNotice, msgCommiu])
     expect(demo.requests(NOTICES).map(({ fields, token }) => ({ fields, token }))).toEqual([{ fields: {}, token: 'demo-token-1' }])
 
     await tap(shell, rows(shell)[0])
@@ -125,7 +127,7 @@ describe('message centre: the group rows', () => {
       ['Tovira 新品体验群', greeting('Tovira 新品体验群'), true],
     ])
     expect(rows[0][1]).toMatch(/^\d\d:\d\d$|^昨天$/)
-    expect(shell.page()!.querySelectorAll('.message-row')[2].querySelector('img')!.getAttribute('src')).toBe(staticUrl('static/index/group_avatar.png'))
+    expect(shell.page()!.querySelectorAll('.message-row')[2].querySelector('img')!.getAttribute('src')).toBe(groupAvatar)
 
     await tap(shell, shell.page()!.querySelectorAll<HTMLElement>('.message-row')[3])
     expect(shell.route()).toBe(CHAT_PAGE)

@@ -4,7 +4,7 @@ import { demo } from '@mocks/control'
 import { arrangeMember } from '@mocks/fixtures'
 import { arrangeMarks, arrangeNotes, clearCommunity } from '@mocks/note-fixtures'
 import { arrangeSystemNotices } from '@mocks/notice-fixtures'
-import { staticUrl } from '@/platform/assets'
+import bell from '@/static/user/icon_ling.png?url'
 import { util } from '@/services/util'
 
 const SYSTEM = '/pages_tool/group_chat/system'
@@ -38,7 +38,7 @@ describe('system notices', () => {
       '双十二会员日：全场数码配件满 199 减 30，活动详情请看首页公告。 2026-12-18 09:00',
       '欢迎加入 Tovira 会员社区，发布动态即可获得积分奖励。 2026-12-15 09:00',
     ])
-    expect(shell.page()!.querySelector('.notice-list__row img')!.getAttribute('src')).toBe(staticUrl('static/user/icon_ling.png'))
+    expect(shell.page()!.querySelector('.notice-list__row img')!.getAttribute('src')).toBe(bell)
     expect(demo.requests(SYSTEM_LIST).map(({ fields, token }) => ({ fields, token }))).toEqual([{ fields: { page: '1', page_size: '20' }, token: 'demo-token-1' }])
     expect(demo.requests(CLEAR).map(({ fields, token }) => ({ fields, token }))).toEqual([{ fields: { key: 'system' }, token: 'demo-token-1' }])
     expect(await demo.send('/notes/api/notes/getNotices', {}, 'demo-token-1')).toMatchObject({ data: { system_info: { system_num: 0 } } })

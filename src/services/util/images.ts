@@ -1,6 +1,9 @@
 // Picture addresses: stored paths to image-store addresses, size variants, and the
 // fallback pictures shipped with the app.
-import { staticUrl } from '@/platform/assets'
+import article from '@/static/default/article.svg?url'
+import goods from '@/static/default/goods.svg?url'
+import head from '@/static/default/head.svg?url'
+import store from '@/static/default/store.svg?url'
 import { config } from '../config'
 
 export type ImageSize = 'big' | 'mid' | 'small'
@@ -22,10 +25,10 @@ const FULL_ADDRESS = /^(?:https?:|data:|blob:|\/\/)/i
 /** Fallback pictures shipped with the app, so a failed picture never falls back to a missing one. */
 export function getDefaultImage(): DefaultImages {
   return {
-    goods: staticUrl('static/default/goods.svg'),
-    head: staticUrl('static/default/head.svg'),
-    article: staticUrl('static/default/article.svg'),
-    store: staticUrl('static/default/store.svg'),
+    goods,
+    head,
+    article,
+    store,
   }
 }
 

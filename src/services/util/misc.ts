@@ -1,6 +1,6 @@
 // Small device questions a screen asks through the helper.
 import { setClipboardData } from '@/platform/clipboard'
-import { hasBottomInset } from '@/platform/system'
+import { hasBottomInset } from '@/platform/safe-area'
 
 /** Puts the text on the clipboard; callers show their own notice if any. */
 export function copy(text: string): Promise<boolean> {

@@ -1,8 +1,6 @@
 // The helper's page operations: opening a page (the older name of openPage), the
 // current page, its share address, and configured links.
 import { findRoute, isRoutePath, type RoutePath } from '@/route-table'
-import { webAddress } from '@/platform/browser'
-import { openWebPage } from '@/platform/web-layer'
 import { isRecord, parseJsonRecord, wireText } from '@/services/wire'
 import { buildQuery, parseUrl, type PageQuery } from '@/platform/router/query'
 import { useRouter } from '@/platform/router/router'
@@ -48,12 +46,19 @@ export interface DiyLink {
 }
 
 /** Follows a configured link (its `wap_url`): only a route of the app or an http(s) address opens. */
-export function diyRedirectTo(link: DiyLink | string | null | undefined): Promise<boolean> {
+export async function diyRedirectTo(link: DiyLink | string | null | undefined): Promise<boolean> {
   // Configured blocks may carry the record as JSON text, or just the address.
   const record = typeof link === 'string' ? (parseJsonRecord(link) ?? { wap_url: link }) : link
   const url = isRecord(record) ? wireText(record.wap_url).trim() : ''
-  // An outside address opens over the app, never in its place.
-  if (/^https?:/i.test(url) && webAddress(url)) return Promise.resolve(openWebPage(url))
+  // An outside address opens over the app, never in its place; the layer's opener comes with the first.
+  if (/^https?:/i.test(url)) {
+    const layer = await import('@/platform/web-page').catch(() => null)
+    if (!layer) {
+      console.warn('[util] diyRedirectTo: the web page could not be opened')
+      return false
+    }
+    if (layer.webAddress(url)) return layer.openWebPage(url)
+  }
   const { path, search } = parseUrl(url)
   // "//host/..." and "scheme:..." never name a route, whatever follows.
   const address = '/' + path + (search ? '?' + search : '')
@@ -61,5 +66,5 @@ export function diyRedirectTo(link: DiyLink | string | null | undefined): Promis
     return redirectTo(address)
   }
   console.warn(`[util] diyRedirectTo: ignored a link that is neither a page nor an http(s) address: ${JSON.stringify(url)}`)
-  return Promise.resolve(false)
+  return false
 }

@@ -1,6 +1,9 @@
 // Pictures from the member: pick, upload each, hand back the stored paths.
-import { chooseImage, releaseImage, type ImageSource } from '@/platform/image-picker'
-import { upload as uploadFile } from '../api'
+import { pickPictureFiles } from '@/platform/file-picker'
+import type { ImageSource } from '@/platform/image-picker'
+
+// The upload comes while the picker is open: only the picker must open inside the tap.
+const store = () => import('./upload-store')
 
 export interface UploadPicturesOptions {
   /** The stored kind: "/api/upload/<path>". */
@@ -23,18 +26,13 @@ export async function upload(count: number, options: UploadPicturesOptions, call
   }
   const wanted = Math.floor(Number(count))
   if (!(wanted >= 1)) return deliver([])
-  const source = options?.sourceType
-  const sourceType: ImageSource[] = source === 'camera' || source === 'album' ? [source] : ['camera', 'album']
   const kind = String(options?.path ?? '').replace(/^\/+|\/+$/g, '')
-  const chosen = await chooseImage({ count: wanted, sourceType })
-  const answers = await Promise.all(
-    chosen.tempFilePaths.map((filePath) =>
-      uploadFile({ url: `/api/upload/${kind}`, filePath, fileType: 'image' }).finally(() => releaseImage(filePath)),
-    ),
-  )
-  const paths = answers
-    .filter((answer) => answer.code >= 0 && typeof answer.data?.pic_path === 'string' && answer.data.pic_path !== '')
-    .map((answer) => answer.data?.pic_path as string)
-  if (paths.length < answers.length) console.warn(`[util] upload: ${answers.length - paths.length} of ${answers.length} pictures were not stored`)
-  return deliver(paths)
+  // Opened before anything is awaited: a browser opens a file picker only inside the tap.
+  const picking = pickPictureFiles({ multiple: wanted > 1, cameraOnly: options?.sourceType === 'camera' })
+  const [files, storing] = await Promise.all([picking, store().catch(() => null)])
+  if (!storing) {
+    console.warn('[util] upload: the upload could not be fetched')
+    return deliver([])
+  }
+  return deliver(await storing.storePictures(files, wanted, kind))
 }
