@@ -151,6 +151,11 @@ const SHELL_CHUNK = [
   /\/src\/components\/(loading-cover|qv-empty)\.vue($|\?)/,
   /\/src\/styles\/tokens\.ts$/,
 ]
+// The styles of the shell's controls stay in the first stylesheet, as before their code left the first
+// script: a stylesheet that comes after the first paint restyles the whole page (a long task on the home).
+const SHELL_STYLES = [...SHELL_CHUNK, /\/node_modules\/vant\/es\/(tabbar|tabbar-item|nav-bar|sticky)\//, /\/src\/components\/platform\/(tab-bar|title-bar|sticky-header)\.vue\?/]
+const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
+
 function shellChunk(): GetManualChunk {
   let firstScript: Set<string> | null = null
   return (id, { getModuleIds, getModuleInfo }) => {
@@ -165,6 +170,7 @@ function shellChunk(): GetManualChunk {
       firstScript = modules
     }
     if (firstScript.has(id)) return 'index'
+    if (isStyle(id) && SHELL_STYLES.some((pattern) => pattern.test(id))) return 'index'
     return SHELL_CHUNK.some((pattern) => pattern.test(id)) ? 'shell' : undefined
   }
 }
