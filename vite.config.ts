@@ -4,10 +4,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { createRequire } from 'node:module'
 import { dirname, join, resolve } from 'node:path'
 import { defineConfig, loadEnv, type Plugin, type ResolvedConfig } from 'vite'
+import type { GetManualChunk } from 'rollup'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ENTRY_PAGE, ROUTES } from './src/route-table'
+import { globalControlFile } from './src/components/global-control-files'
 import { compileHints } from './scripts/compile-hints'
 
 // Vant's icon stylesheet carries its font inline (about 28 KB after gzip, most of
@@ -100,10 +102,13 @@ function preloadFirstPage(): Plugin {
       }
       const entry = [...chunks.values()].find((chunk) => chunk.isEntry)
       const withEntry = entry ? closure(entry.fileName) : new Set<string>()
-      // What a page fetches beside its chunk: Vant's pull-down refresh where its route has it on, the
-      // main package's string tables where it has one (the home's is in the first script).
+      // What a page fetches beside its chunk (its needs, see pageNeeds in src/platform/router/packages.ts):
+      // the platform title bar unless it draws its own, the tab bar on a tab, Vant's pull-down refresh where
+      // its route has it on, the main package's string tables where it has one (the home's is in the first script).
       const chunkOf = (file: string) => [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith(file))
       const refresh = chunkOf('/src/platform/router/page-refresh.ts')
+      const titleBar = chunkOf('/src/components/platform/title-bar.vue')
+      const tabBar = chunkOf('/src/components/platform/tab-bar.vue')
       const mainTables = chunkOf('/src/lang/main-tables.ts')
       const files: string[] = []
       const pages: Record<string, number[]> = {}
@@ -111,7 +116,10 @@ function preloadFirstPage(): Plugin {
         const page = /\/src\/(pages\/[^/]+\/[^/]+)\.vue$/.exec(chunk.facadeModuleId ?? '')?.[1]
         if (!page || !chunk.isDynamicEntry) continue
         const needs = closure(chunk.fileName)
-        if (refresh && ROUTES.find((route) => route.path === page)?.pullDown) closure(refresh.fileName, needs)
+        const route = ROUTES.find((item) => item.path === page)
+        if (titleBar && route && !route.ownTitleBar) closure(titleBar.fileName, needs)
+        if (tabBar && route?.tab) closure(tabBar.fileName, needs)
+        if (refresh && route?.pullDown) closure(refresh.fileName, needs)
         if (mainTables && page !== ENTRY_PAGE && existsSync(fileURLToPath(new URL(`./src/lang/zh-cn/${page.slice('pages/'.length)}.ts`, import.meta.url)))) closure(mainTables.fileName, needs)
         pages[page] = [...needs].filter((file) => !withEntry.has(file)).map((file) => {
           const name = file.replace(/^assets\//, '')
@@ -128,6 +136,42 @@ function preloadFirstPage(): Plugin {
         `(${JSON.stringify(files)},${JSON.stringify(pages)},${JSON.stringify(ENTRY_PAGE)},${JSON.stringify(further)})`
       return html.replace(FIRST_PAGE_MARK, `<script>${script}</script>`)
     },
+  }
+}
+
+// The small parts nearly every first screen draws (Vant's shared code with its loading, icon, badge and
+// button, our loading cover and empty state) go in one chunk: left to Rollup they are a dozen files, each
+// compressed alone with its import list, about 2 KB more after gzip on the home's first load. Only the
+// modules named here go in it (`onlyExplicitManualChunks`); the first script's modules are named as its
+// own group, so the shell chunk pulls none of them (Vue) out of it.
+const SHELL_CHUNK = [
+  /\/node_modules\/@vant\/use\//,
+  /\/node_modules\/vant\/es\/(style|utils|locale|loading|icon|badge|button|config-provider)\//,
+  /\/node_modules\/vant\/es\/composables\/(use-route|use-placeholder|use-height|on-popup-reopen|use-expose)\.mjs$/,
+  /\/src\/components\/(loading-cover|qv-empty)\.vue($|\?)/,
+  /\/src\/styles\/tokens\.ts$/,
+]
+// The styles of the shell's controls stay in the first stylesheet, as before their code left the first
+// script: a stylesheet that comes after the first paint restyles the whole page (a long task on the home).
+const SHELL_STYLES = [...SHELL_CHUNK, /\/node_modules\/vant\/es\/(tabbar|tabbar-item|nav-bar|sticky)\//, /\/src\/components\/platform\/(tab-bar|title-bar|sticky-header)\.vue\?/]
+const isStyle = (id: string) => /\.css($|\?)|[?&]type=style/.test(id)
+
+function shellChunk(): GetManualChunk {
+  let firstScript: Set<string> | null = null
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (!firstScript) {
+      const modules = new Set<string>()
+      const add = (module: string) => {
+        if (modules.has(module)) return
+        modules.add(module)
+        for (const imported of getModuleInfo(module)?.importedIds ?? []) add(imported)
+      }
+      for (const module of getModuleIds()) if (getModuleInfo(module)?.isEntry) add(module)
+      firstScript = modules
+    }
+    if (firstScript.has(id)) return 'index'
+    if (isStyle(id) && SHELL_STYLES.some((pattern) => pattern.test(id))) return 'index'
+    return SHELL_CHUNK.some((pattern) => pattern.test(id)) ? 'shell' : undefined
   }
 }
 
@@ -149,8 +193,9 @@ export default defineConfig({
     preloadFirstPage(),
     // Every component is <script setup>: the Options API's runtime is dead weight in the first script.
     vue({ features: { optionsAPI: false } }),
-    // Vant components used in templates are imported one by one, each with its own style.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    // Vant components used in templates are imported one by one, each with its own style; so are the
+    // shared controls templates use undeclared (<qv-empty>, <title-bar>, ...), each from its own file.
+    Components({ resolvers: [VantResolver(), (name) => globalControlFile(name)], dts: false, dirs: [] }),
     compileHints(),
   ],
   resolve: {
@@ -170,7 +215,15 @@ export default defineConfig({
     // Every browser the build targets knows <link rel=modulepreload>; one that does not still runs, without the preload.
     modulePreload: { polyfill: false },
     rollupOptions: {
+      onwarn(warning, warn) {
+        // The title bar is imported by the pages that draw their own and fetched by the page host for
+        // the others, on purpose: it is a chunk of its own either way.
+        if (/\/src\/components\/platform\/title-bar\.vue is dynamically imported/.test(warning.message)) return
+        warn(warning)
+      },
       output: {
+        manualChunks: shellChunk(),
+        onlyExplicitManualChunks: true,
         // The rich-text display is shared by the main package and pages_tool, so it is a
         // small chunk of its own; its name keeps it apart from the sanitiser's chunk
         // ("rich-text"), which only a page drawing rich text may fetch.

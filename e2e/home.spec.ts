@@ -113,7 +113,8 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   // What the home page needed: the entry and the chunks it loaded, with their imports. The demo shop's own
   // code is not the app's, and the tool package's pages are fetched in the background after the home page showed,
   // as is the goods list its navigation entry leads to (its likely next tap), with the prefetcher fetching it, and
-  // the notices' code; the string tables those pages read come with them (the home's own table is in the first script).
+  // the notices' code; the string tables those pages read come with them (the home's own table is in the first script),
+  // and so does the title bar those pages draw (the home draws none).
   type Chunk = { file: string; name?: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
   const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8')) as Record<string, Chunk>
   const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, chunk }]))
@@ -137,7 +138,7 @@ test('the home page\'s first load, its blocks drawn, stays within 100 KB of Java
   for (const file of loaded) {
     const found = byFile.get(file)
     if (demoOnly.has(file)) continue
-    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts', 'src/lang/page-tables.ts', 'src/lang/main-tables.ts', 'src/platform/vant-toast.ts'].includes(found.key)
+    const later = !found || found.key.startsWith('mocks/') || /^src\/(pages_tool|pages_promotion|pages_live|QVKit)\//.test(found.key) || ['src/pages/goods/list.vue', 'src/platform/router/prefetch.ts', 'src/lang/page-tables.ts', 'src/lang/main-tables.ts', 'src/platform/vant-toast.ts', 'src/components/platform/title-bar.vue'].includes(found.key)
     if (found && (found.chunk.isEntry || found.chunk.isDynamicEntry) && !later) visit(found.key)
   }
   const totals = { js: 0, css: 0 }
@@ -211,16 +212,21 @@ test('the app opened cold at a goods detail (a shared link) fetches at most 140 
 
 test.describe('the first page\'s code is asked for by index.html, beside the first script', () => {
   const HOME = 'src/pages/index/index.vue'
+  const TAB_BAR = 'src/components/platform/tab-bar.vue'
+  const TITLE_BAR = 'src/components/platform/title-bar.vue'
   const CASES = [
-    // address, the page's file, whether the home comes too (beneath a page that is no tab, it comes once that page is up)
-    ['', HOME, true],
-    ['/pages/index/index', HOME, true],
-    ['/pages/goods/detail?goods_id=1', 'src/pages/goods/detail.vue', false],
-    ['/pages/goods/list', 'src/pages/goods/list.vue', false],
-    ['/pages/goods/cart', 'src/pages/goods/cart.vue', false],
-    ['/pages/member/index', 'src/pages/member/index.vue', false],
+    // address, the page's file, whether the home comes too (beneath a page that is no tab, it comes once that page is up),
+    // whether the tab bar and the title bar come (a page draws them with its first frame: the platform's title bar
+    // on a route without its own, or the page's own)
+    ['', HOME, true, true, false],
+    ['/pages/index/index', HOME, true, true, false],
+    ['/pages/goods/detail?goods_id=1', 'src/pages/goods/detail.vue', false, false, true],
+    ['/pages/goods/list', 'src/pages/goods/list.vue', false, false, true],
+    ['/pages/goods/cart', 'src/pages/goods/cart.vue', false, true, true],
+    ['/pages/member/index', 'src/pages/member/index.vue', false, true, false],
+    ['/pages/order/detail_local_delivery?order_id=1', 'src/pages/order/detail_local_delivery.vue', false, false, true],
   ] as const
-  for (const [address, key, withHome] of CASES) {
+  for (const [address, key, withHome, withTabBar, withTitleBar] of CASES) {
     test(`at "${address || '(none)'}"`, async ({ page }) => {
       const manifest = builtManifest()
       // Without the first script, what shows is what index.html alone asked for.
@@ -233,6 +239,8 @@ test.describe('the first page\'s code is asked for by index.html, beside the fir
       // The page's chunk with its imports and stylesheets, the first script's own files apart.
       expect(preloaded).toEqual(expect.arrayContaining([manifest[key].file, ...(manifest[key].css ?? [])]))
       expect(preloaded.includes(manifest[HOME].file)).toBe(withHome)
+      expect(preloaded.includes(manifest[TAB_BAR].file)).toBe(withTabBar)
+      expect(preloaded.includes(manifest[TITLE_BAR].file)).toBe(withTitleBar)
       expect(new Set(preloaded).size).toBe(preloaded.length)
     })
   }

@@ -7,11 +7,12 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // Held at what each reached, so growth shows; the design allows the home's first load 100 KB.
-const FIRST_SCRIPT_BUDGET = 69.5 * 1024
+const FIRST_SCRIPT_BUDGET = 55.6 * 1024
 const BUDGET = { js: 80 * 1024, css: 30 * 1024 }
 const HOME = 'src/pages/index/index.vue'
-// Fetched beside the home's chunk: the home's route has pull-down refresh.
-const HOME_NEEDS = ['src/platform/router/page-refresh.ts']
+// Fetched beside the home's chunk: the home is a tab (the tab bar) with pull-down refresh; and at
+// launch, beside the theme's answer, the theme's colour code.
+const HOME_NEEDS = ['src/components/platform/tab-bar.vue', 'src/platform/router/page-refresh.ts', 'src/services/theme-colours.ts']
 const dist = process.argv[2] ?? 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 

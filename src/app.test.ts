@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootShell } from '@/test/shell'
+import { waitUntil } from '@/test/kit'
+import UndeclaredControls from '@/test/undeclared-controls.vue'
 import { SERVICE_ORDER } from '@/services/install'
 import { config } from '@/services/config'
 import { api } from '@/services/api'
@@ -15,7 +17,17 @@ describe('start-up', () => {
     expect(globals.$store).toBe(shell.store)
     expect(globals.$api).toBe(api)
     expect(globals.$config).toBe(config)
-    for (const tag of ['loading-cover', 'qv-empty', 'qv-login', 'title-bar', 'sticky-header']) expect(shell.app.component(tag)).toBeTruthy()
+  })
+
+  it('draws the shared controls a page writes without declaring them', async () => {
+    const shell = await bootShell({ pages: { 'pages/index/index': UndeclaredControls } })
+    const page = shell.page()!
+    expect(page.querySelector('.title-bar')?.textContent).toContain('控件')
+    expect(page.querySelector('.van-sticky .undeclared__sticky')).not.toBeNull()
+    expect(page.querySelector('.qv-empty')?.textContent).toContain('暂无控件')
+    expect(page.querySelector('.loading-cover[role="progressbar"]')).not.toBeNull()
+    page.querySelector<HTMLButtonElement>('.undeclared__ask')!.click()
+    await waitUntil(shell, () => !!document.querySelector('.qv-login')?.textContent?.includes('您还未登录'))
   })
 })
 

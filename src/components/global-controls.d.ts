@@ -1,5 +1,6 @@
-// The controls registered for every page (components/register.ts), declared for the
-// type checker so a wrong prop on `<title-bar>` and friends fails vue-tsc.
+// The controls any template writes undeclared (resolved at compile time, see
+// components/global-control-files.ts), declared for the type checker so a wrong prop on
+// `<title-bar>` and friends fails vue-tsc.
 import type LoadingCover from './loading-cover.vue'
 import type QvEmpty from './qv-empty.vue'
 import type QvLogin from './qv-login.vue'

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, resolveComponent, useTemplateRef } from 'vue'
+import { defineComponent, h, useTemplateRef } from 'vue'
 import { bootShell, waitUntil } from '@/test/kit'
+import QvLogin from './qv-login.vue'
 import type { QvLoginExpose } from './qv-login.types'
 
 // The popup's code cannot be fetched (offline, a failed deploy).
@@ -13,7 +14,7 @@ const asking = defineComponent({
     const login = useTemplateRef<QvLoginExpose>('login')
     return () => [
       h('button', { type: 'button', class: 'ask', onClick: () => login.value?.open('/pages/goods/detail?goods_id=2') }, '购买'),
-      h(resolveComponent('qv-login'), { ref: 'login' }),
+      h(QvLogin, { ref: 'login' }),
     ]
   },
 })

@@ -1,19 +1,8 @@
-// Controls any page may use without declaring them, registered in this order,
-// and the configured-page blocks, each under its own "diy-" tag.
+// The configured-page blocks, each under its own "diy-" tag: a configured page names its
+// blocks at run time (`<component :is>`), so they stay registered, each fetched on first use.
+// The shared controls (loading-cover, qv-empty, ...) are no longer registered: templates import
+// them at compile time (see global-control-files.ts).
 import { defineAsyncComponent, type App, type Component } from 'vue'
-import LoadingCover from './loading-cover.vue'
-import QvEmpty from './qv-empty.vue'
-import QvLogin from './qv-login.vue'
-import TitleBar from './platform/title-bar.vue'
-import StickyHeader from './platform/sticky-header.vue'
-
-export const GLOBAL_CONTROLS: ReadonlyArray<readonly [tag: string, component: Component]> = [
-  ['loading-cover', LoadingCover],
-  ['qv-empty', QvEmpty],
-  ['qv-login', QvLogin],
-  ['title-bar', TitleBar],
-  ['sticky-header', StickyHeader],
-]
 
 // The tag "diy-<name>" names the file components/diy-components/diy-<name>.vue.
 const diyBlocks = import.meta.glob<{ default: Component }>('/src/components/diy-components/diy-*.vue')
@@ -23,7 +12,6 @@ export function diyTags(): string[] {
 }
 
 export function registerGlobalControls(app: App): void {
-  for (const [tag, component] of GLOBAL_CONTROLS) app.component(tag, component)
   for (const [file, load] of Object.entries(diyBlocks)) {
     const tag = file.replace(/^.*\/(diy-[^/]+)\.vue$/, '$1')
     app.component(tag, defineAsyncComponent(load))

@@ -8,7 +8,7 @@ import { chatEngine, chatLoginContext, getChatClient } from '@/platform/chat'
 import { chatWorld as localChatWorld } from '@/platform/chat/local'
 import { contrastRatio } from '@/styles/readable-colour'
 import { colour } from '@/styles/tokens'
-import { themeColorStyle } from './store'
+import { themeColorStyle } from './theme-colours'
 import { abs, moneyFormat } from './filters'
 
 const SHOP_PATHS = ['/api/diyview/style', '/api/addon/addonisexit', '/api/site/info', '/api/store/info', '/api/config/store']

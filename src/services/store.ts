@@ -3,8 +3,6 @@
 // global properties; they never write it.
 import { defineStore } from 'pinia'
 import { storage } from '@/platform/storage'
-import { readableShade } from '@/styles/readable-colour'
-import { colour } from '@/styles/tokens'
 import { ask } from './api'
 import { startChat, type ChatModule } from './chat-start'
 import { chatAppIdNumber } from './config'
@@ -62,21 +60,16 @@ export function themeStyleOf(value: unknown): ThemeStyle {
   return theme
 }
 
-/** The main colour's readable shades (see --qv-primary-text and --qv-primary-fill in tokens.css). */
-function primaryShades(main: string): string[] {
-  return [`--main-color-text:${readableShade(main, colour.pageBg)}`, `--main-color-fill:${readableShade(main, colour.white)}`]
-}
+type ThemeColours = typeof import('./theme-colours')
+let themeColours: Promise<ThemeColours | null> | null = null
 
-/** The theme's colours as CSS variables, for the root element of the pages that use them. */
-export function themeColorStyle(theme: ThemeStyle): string {
-  const vars: string[] = []
-  for (const [field, value] of Object.entries(theme)) {
-    // Only colour fields, and only values that are plain colours: the text goes into a style attribute.
-    if (!field.endsWith('_color') || typeof value !== 'string' || !/^#[0-9a-f]{3,8}$|^rgba?\([\d\s.,%]+\)$/i.test(value.trim())) continue
-    vars.push(`--${field.replace(/_/g, '-')}:${value.trim()}`)
-    if (field === 'main_color') vars.push(...primaryShades(value.trim()))
-  }
-  return vars.join(';')
+/** The theme's colour code (the contrast search), fetched once; null when it cannot be fetched, tried again next time. */
+function loadThemeColours(): Promise<ThemeColours | null> {
+  themeColours ??= import('./theme-colours').catch(() => {
+    themeColours = null
+    return null
+  })
+  return themeColours
 }
 
 /** The member's chat user id and signature from the shop, or null when it gives none. */
@@ -137,16 +130,18 @@ export const useAppStore = defineStore('app', {
   actions: {
     /** Loads the shop-wide state; nothing waits for it, a failure keeps the empty state. */
     async init(): Promise<void> {
-      const [theme, addons, site, store, storeConfig] = await Promise.all([
+      const [theme, addons, site, store, storeConfig, colours] = await Promise.all([
         ask('/api/diyview/style'),
         ask('/api/addon/addonisexit'),
         ask('/api/site/info'),
         ask('/api/store/info'),
         ask('/api/config/store'),
+        loadThemeColours(),
       ])
       if (theme && theme.code >= 0) {
         this.themeStyle = themeStyleOf(theme.data)
-        this.themeColor = themeColorStyle(this.themeStyle)
+        // Without the colour code (no network) the pages keep the default theme, as with no answer.
+        if (colours) this.themeColor = colours.themeColorStyle(this.themeStyle)
       }
       if (addons && addons.code >= 0) {
         const flags: AddonFlags = {}

@@ -21,6 +21,8 @@ import '@/platform/vant-dialog'
 import '@/features/goods/detail/share-poster.vue'
 // And the recommendations the goods detail fetches once the goods is drawn.
 import '@/features/goods/detail/detail-recommend.vue'
+// And the theme's colour code, which the store fetches at launch beside the theme's answer.
+import '@/services/theme-colours'
 // And the upload that $util.upload fetches while the picker is open, the web layer's opener and
 // the chat's event wiring, each fetched on first use.
 import '@/services/util/upload-store'

@@ -2,7 +2,7 @@
 // hands it the loaders at start (`new PageRouter({ loaders })`). Every page loads on
 // its own when its route first opens, the entry page too. A further
 // package's list of pages is a small chunk of its own, fetched on first use.
-import type { Component } from 'vue'
+import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { PackageName } from '@/route-table'
 import { findRoute, ROUTES } from '@/route-table'
 
@@ -91,9 +91,49 @@ export function loadPullRefresh(): Promise<unknown> {
   return pullRefresh
 }
 
-/** Fetches what the route's page needs beside its component: its pull-down refresh, and the app's needs. */
+/** A control the shell draws around some pages, fetched with the first page that shows it. */
+export interface ShellPart {
+  /** The control once fetched: the shell draws it in the same render as the page. */
+  readonly component: Readonly<ShallowRef<Component | null>>
+  /** Fetches it once; a failed fetch may be tried again with the next page. */
+  load(): Promise<void>
+}
+
+function shellPart(fetch: () => Promise<PageModule>): ShellPart {
+  const component = shallowRef<Component | null>(null)
+  let pending: Promise<void> | null = null
+  return {
+    component,
+    load: () =>
+      (pending ??= fetch().then(
+        (module) => {
+          component.value = markRaw(module.default)
+        },
+        (error: unknown) => {
+          pending = null
+          throw error
+        },
+      )),
+  }
+}
+
+/** The platform title bar, drawn by PageHost on routes without an own one. */
+export const titleBarPart = shellPart(() => import('@/components/platform/title-bar.vue'))
+/** The tab bar, drawn by App on tab routes. */
+export const tabBarPart = shellPart(() => import('@/components/platform/tab-bar.vue'))
+
+/**
+ * Fetches what the route's page needs beside its component: the platform title bar unless the
+ * page draws its own, the tab bar on a tab, its pull-down refresh, and the app's needs.
+ */
 export function pageNeeds(route: string): Promise<void> {
-  const needs = [currentLoaders().withPage?.(route), findRoute(route)?.pullDown ? loadPullRefresh() : undefined]
+  const record = findRoute(route)
+  const needs = [
+    currentLoaders().withPage?.(route),
+    record?.pullDown ? loadPullRefresh() : undefined,
+    record && !record.ownTitleBar ? titleBarPart.load() : undefined,
+    record?.tab ? tabBarPart.load() : undefined,
+  ]
   return Promise.all(needs).then(() => undefined)
 }
 
@@ -130,6 +170,7 @@ export async function loadPageComponent(route: string, pkg: PackageName): Promis
   const loaded = loadedPages.get(route)
   if (loaded) return loaded
   const load = (await pageList(pkg))[route]
-  // A route without a page file still shows its title bar: its title comes with its needs.
-  return load ? loadPage(route, load) : pageNeeds(route).then(() => null)
+  // A route without a page file still shows its title bar: its title comes with its needs, and the
+  // bar itself also where the route would draw its own (the empty page draws it).
+  return load ? loadPage(route, load) : Promise.all([pageNeeds(route), titleBarPart.load()]).then(() => null)
 }
