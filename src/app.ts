@@ -1,12 +1,11 @@
-// Start-up: services in order, the shop-wide state, the global controls, then
-// the application object with its page stack.
+// Start-up: services in order, the shop-wide state, then the application object
+// with its page stack.
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installServices } from './services/install'
 import { installShopState } from './services/shop-state'
 import { useAppStore, type AppStore } from './services/store'
-import { registerGlobalControls } from './components/register'
 import { PageRouter, type RouterOptions } from './platform/router'
 import { pageLoaders } from './page-loaders'
 
@@ -33,7 +32,6 @@ export function createShopApp(options: ShopAppOptions): ShopApp {
   installServices(app, store)
   installShopState(app, store)
   const stopFollowingToken = store.followToken()
-  registerGlobalControls(app)
   const router = new PageRouter({ loaders: options.loaders ?? pageLoaders, syncHistory: options.syncHistory, resolvePage: options.resolvePage })
   app.use(router)
   app.mount(options.el)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { diyTags } from '@/components/register'
+import { diyTags } from './diy-blocks'
 import { blockTag, kebabMode } from './block-rule'
 
 const known = new Set(diyTags())
