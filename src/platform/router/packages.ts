@@ -154,12 +154,45 @@ function loadPage(route: string, load: PageLoader): Promise<Component> {
   return pending
 }
 
-/** Fetches every page of a package, so opening any of them later waits for nothing. */
+/**
+ * Fetches every page of a package, so opening any of them later waits for nothing. Asking for a
+ * page adds its files to the document; a package's seventy pages asked at once held a phone's main
+ * thread for a third of a second, so they are asked a few at a time in its quiet moments.
+ */
 export async function loadPackage(pkg: PackageName): Promise<void> {
   if (pkg === 'pages' || loadedPackages.has(pkg)) return
   const list = await pageList(pkg)
-  await Promise.all(Object.entries(list).map(([route, load]) => loadPage(route, load)))
+  await inQuietMoments(Object.entries(list), ([route, load]) => loadPage(route, load))
   loadedPackages.add(pkg)
+}
+
+/** What a quiet moment must still have left for one more item to start in it, in ms. */
+const QUIET_TIME_LEFT_MS = 4
+
+/**
+ * Starts `start` on each item in turn, at least one per quiet moment; settles once every one has,
+ * failing as the first that failed.
+ */
+function inQuietMoments<T>(items: readonly T[], start: (item: T) => Promise<unknown>): Promise<void> {
+  return new Promise<Promise<unknown>[]>((resolve) => {
+    const started: Promise<unknown>[] = []
+    const slice = (deadline?: IdleDeadline) => {
+      do {
+        const task = start(items[started.length])
+        // Counted once all have started; a failure before then is not left unhandled.
+        task.catch(() => undefined)
+        started.push(task)
+      } while (started.length < items.length && !!deadline && deadline.timeRemaining() > QUIET_TIME_LEFT_MS)
+      if (started.length < items.length) next()
+      else resolve(started)
+    }
+    const next = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(slice, { timeout: 1000 })
+      else setTimeout(slice, 0)
+    }
+    if (items.length) next()
+    else resolve(started)
+  }).then((started) => Promise.all(started).then(() => undefined))
 }
 
 /**
