@@ -7,7 +7,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 // Held at what each reached, so growth shows; the design allows the home's first load 100 KB.
-const FIRST_SCRIPT_BUDGET = 55.6 * 1024
+const FIRST_SCRIPT_BUDGET = 54.3 * 1024
 const BUDGET = { js: 80 * 1024, css: 30 * 1024 }
 const HOME = 'src/pages/index/index.vue'
 // Fetched beside the home's chunk: the home is a tab (the tab bar) with pull-down refresh; and at
