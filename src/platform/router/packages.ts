@@ -168,6 +168,13 @@ export async function loadPackage(pkg: PackageName): Promise<void> {
 
 /** What a quiet moment must still have left for one more item to start in it, in ms. */
 const QUIET_TIME_LEFT_MS = 4
+/** How long a slice may run where the browser does not tell its quiet moments, in ms. */
+const FALLBACK_SLICE_MS = 12
+
+function sliceOf(ms: number): Pick<IdleDeadline, 'timeRemaining'> {
+  const end = performance.now() + ms
+  return { timeRemaining: () => Math.max(0, end - performance.now()) }
+}
 
 /**
  * Starts `start` on each item in turn, at least one per quiet moment; settles once every one has,
@@ -176,19 +183,20 @@ const QUIET_TIME_LEFT_MS = 4
 function inQuietMoments<T>(items: readonly T[], start: (item: T) => Promise<unknown>): Promise<void> {
   return new Promise<Promise<unknown>[]>((resolve) => {
     const started: Promise<unknown>[] = []
-    const slice = (deadline?: IdleDeadline) => {
+    const slice = (deadline: Pick<IdleDeadline, 'timeRemaining'>) => {
       do {
         const task = start(items[started.length])
         // Counted once all have started; a failure before then is not left unhandled.
         task.catch(() => undefined)
         started.push(task)
-      } while (started.length < items.length && !!deadline && deadline.timeRemaining() > QUIET_TIME_LEFT_MS)
+      } while (started.length < items.length && deadline.timeRemaining() > QUIET_TIME_LEFT_MS)
       if (started.length < items.length) next()
       else resolve(started)
     }
     const next = () => {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(slice, { timeout: 1000 })
-      else setTimeout(slice, 0)
+      // Without idle callbacks (Safari): a short slice per task.
+      else setTimeout(() => slice(sliceOf(FALLBACK_SLICE_MS)), 0)
     }
     if (items.length) next()
     else resolve(started)
