@@ -38,6 +38,31 @@ describe('a package fetched in the background', () => {
     expect(isPackageLoaded('pages_tool')).toBe(true)
   })
 
+  it('starts them in short slices, one task each, where the browser tells no quiet moments', async () => {
+    vi.stubGlobal('requestIdleCallback', undefined)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    // Each ask takes 5 ms of the slice.
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const slow = (route: string) => () => {
+      now += 5
+      return page(route)()
+    }
+    serve({ pages_tool: { 'pages_tool/y/a': slow('a'), 'pages_tool/y/b': slow('b'), 'pages_tool/y/c': slow('c') } })
+    const loading = loadPackage('pages_live')
+    // The package's list is in after a few promise turns.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve()
+    expect(vi.getTimerCount()).toBe(1)
+    // 12 ms a slice: a and b start in the first (2 ms left after b), c in the next task.
+    await vi.runOnlyPendingTimersAsync()
+    expect(asked).toEqual(['a', 'b'])
+    await vi.runOnlyPendingTimersAsync()
+    expect(asked).toEqual(['a', 'b', 'c'])
+    vi.useRealTimers()
+    await loading
+    expect(isPackageLoaded('pages_live')).toBe(true)
+  })
+
   it('fails as its page that failed, after starting the rest, and leaves the package to be tried again', async () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
