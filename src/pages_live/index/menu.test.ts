@@ -25,7 +25,7 @@ async function openFeed(token?: string): Promise<Shell> {
 }
 
 async function openComments(shell: Shell, index = 0): Promise<void> {
-  await tap(shell, cell(shell, index).querySelector<HTMLElement>('[aria-label="评论"]')!)
+  await tap(shell, cell(shell, index).querySelector<HTMLElement>('.video-menu__comment')!)
   await shell.advance(50)
 }
 

@@ -134,7 +134,10 @@ describe('community feed: a row', () => {
     await shell.settle()
     expect(demo.requests(path).map(({ fields }) => fields)).toEqual([{ note_id: String(ids[0]) }])
     expect(counts(shell)).toEqual([after])
-    expect(rows(shell)[0].querySelector(button)!.getAttribute('aria-pressed')).toBe('true')
+    const pressed = rows(shell)[0].querySelector(button)!
+    expect(pressed.getAttribute('aria-pressed')).toBe('true')
+    // Its name holds the count it shows, so a voice command naming what is seen finds it.
+    expect(pressed.getAttribute('aria-label')).toContain(pressed.textContent!.trim())
     // Still on the feed: the icon does not open the note.
     expect(shell.route()).toBe('pages_tool/community/community')
   })
