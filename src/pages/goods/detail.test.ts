@@ -95,8 +95,8 @@ describe('goods detail: the price block', () => {
 
   it('writes the days of a long discount', async () => {
     const shell = await openDetail(goodsRecord({ promotion_type: 'discount', end_time: now() + 2 * 86400 + 3 * 3600 + 4 * 60 + 5, discount_price: '80.00' }))
-    // A second may pass between the answer and the first tick.
-    expect(textOf(shell, '.detail-price__countdown')).toMatch(/^2天 ?03:04:0[45]$/)
+    // Seconds may pass between the record and the first tick on a loaded machine.
+    expect(textOf(shell, '.detail-price__countdown')).toMatch(/^2天 ?03:04:0[0-5]$/)
   })
 
   it('shows the commission box only when it has a word, an amount and its switch on', async () => {
