@@ -4,6 +4,7 @@
 // other pages' tables are one small chunk (main-tables.ts) and the other packages' tables another
 // (page-tables.ts), each fetched with the first page that reads one, so a page's texts are in before
 // it draws and `lang(key)` stays synchronous.
+import { loadOnce } from '@/platform/load-once'
 
 /** A flat record of texts by key. */
 export type StringTable = Readonly<Record<string, string>>
@@ -32,36 +33,19 @@ export const commonTables: Readonly<Partial<Record<Locale, StringTable>>> = Obje
   Object.fromEntries(LOCALES.filter((locale) => tables[`${locale}/common`]).map((locale) => [locale, tables[`${locale}/common`]])),
 )
 
-let pending: Promise<void> | null = null
-let pendingMain: Promise<void> | null = null
-
 /** Whether a table comes with the first load. */
 export const inFirstLoad = (name: string): boolean => Object.prototype.hasOwnProperty.call(firstTables, name)
 
 /** Fetches the main package's other tables once; a failed fetch may be tried again later. */
-export function loadMainTables(): Promise<void> {
-  pendingMain ??= import('./main-tables').then(
-    (module) => {
-      Object.assign(tables, module.mainTables)
-    },
-    (error: unknown) => {
-      pendingMain = null
-      throw error
-    },
-  )
-  return pendingMain
-}
+export const loadMainTables = loadOnce(() =>
+  import('./main-tables').then((module) => {
+    Object.assign(tables, module.mainTables)
+  }),
+)
 
 /** Fetches the other packages' tables once; a failed fetch may be tried again later. */
-export function loadPageTables(): Promise<void> {
-  pending ??= import('./page-tables').then(
-    (module) => {
-      Object.assign(tables, module.pageTables)
-    },
-    (error: unknown) => {
-      pending = null
-      throw error
-    },
-  )
-  return pending
-}
+export const loadPageTables = loadOnce(() =>
+  import('./page-tables').then((module) => {
+    Object.assign(tables, module.pageTables)
+  }),
+)

@@ -1,5 +1,6 @@
 // Short notices, the modal dialog and the loading cover, through Vant's function APIs.
 import { nextTick } from 'vue'
+import { loadOnce } from './load-once'
 
 export interface ToastOptions {
   title: string
@@ -34,19 +35,9 @@ let loadingShown = false
 
 type ToastApi = typeof import('./vant-toast')
 let toastApi: ToastApi | null = null
-let toastModule: Promise<ToastApi> | null = null
 
 /** Fetches Vant's toast once; a failed fetch may be tried again by the next notice. */
-export function loadToast(): Promise<ToastApi> {
-  toastModule ??= import('./vant-toast').then(
-    (api) => (toastApi = api),
-    (error: unknown) => {
-      toastModule = null
-      throw error
-    },
-  )
-  return toastModule
-}
+export const loadToast = loadOnce(() => import('./vant-toast').then((api) => (toastApi = api)))
 
 // At once when the toast is in; else in call order once it is (every call waits on the same fetch).
 function withToast(run: (api: ToastApi) => void): void {
@@ -115,14 +106,7 @@ export function closePageOverlays(): void {
 // Vant reuses one dialog; a second modal would orphan the first one's promise.
 let pendingModal: ((result: ModalResult) => void) | null = null
 
-let dialogModule: Promise<typeof import('./vant-dialog')> | null = null
-function loadDialog(): Promise<typeof import('./vant-dialog')> {
-  dialogModule ??= import('./vant-dialog').catch((error: unknown) => {
-    dialogModule = null
-    throw error
-  })
-  return dialogModule
-}
+const loadDialog = loadOnce(() => import('./vant-dialog'))
 
 export function modal(options: ModalOptions = {}): Promise<ModalResult> {
   pendingModal?.({ confirm: false, cancel: true })

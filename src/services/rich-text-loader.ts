@@ -1,10 +1,12 @@
 // The sanitiser (DOMPurify, about 13 KB gzip) is a chunk of its own: only pages
 // that draw rich text fetch it, when their rich-text component first mounts.
 
+import { loadOnce } from '@/platform/load-once'
+
 type Sanitise = (html: string) => string
 
 let sanitise: Sanitise | null = null
-let loading: Promise<Sanitise> | null = null
+const fetchSanitiser = loadOnce(() => import('./rich-text').then((module) => (sanitise = module.htmlToRichText)))
 
 /** Hands in a sanitiser already in memory (the page tests load it up front), so rich text draws at once. */
 export function provideSanitiser(fn: Sanitise): void {
@@ -19,15 +21,5 @@ export function loadedSanitiser(): Sanitise | null {
 /** Loads the sanitiser once; a failed fetch is tried again by the next caller. */
 export function loadSanitiser(): Promise<Sanitise> {
   if (sanitise) return Promise.resolve(sanitise)
-  loading ??= import('./rich-text').then(
-    (module) => {
-      sanitise = module.htmlToRichText
-      return sanitise
-    },
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
+  return fetchSanitiser()
 }

@@ -2,6 +2,7 @@
 // actions the app starts. Pages read the state through useShopState() or the
 // global properties; they never write it.
 import { defineStore } from 'pinia'
+import { loadOnce } from '@/platform/load-once'
 import { storage } from '@/platform/storage'
 import { ask } from './api'
 import { startChat, type ChatModule } from './chat-start'
@@ -60,16 +61,11 @@ export function themeStyleOf(value: unknown): ThemeStyle {
   return theme
 }
 
-type ThemeColours = typeof import('./theme-colours')
-let themeColours: Promise<ThemeColours | null> | null = null
+const fetchThemeColours = loadOnce(() => import('./theme-colours'))
 
 /** The theme's colour code (the contrast search), fetched once; null when it cannot be fetched, tried again next time. */
-function loadThemeColours(): Promise<ThemeColours | null> {
-  themeColours ??= import('./theme-colours').catch(() => {
-    themeColours = null
-    return null
-  })
-  return themeColours
+function loadThemeColours(): Promise<typeof import('./theme-colours') | null> {
+  return fetchThemeColours().catch(() => null)
 }
 
 /** The member's chat user id and signature from the shop, or null when it gives none. */

@@ -5,6 +5,7 @@
 import { markRaw, shallowRef, type Component, type ShallowRef } from 'vue'
 import type { PackageName } from '@/route-table'
 import { findRoute, ROUTES } from '@/route-table'
+import { loadOnce } from '@/platform/load-once'
 
 export type PageModule = { default: Component }
 export type PageLoader = () => Promise<PageModule>
@@ -80,16 +81,8 @@ function pageList(pkg: PackageName): Promise<PageList> {
   return pending
 }
 
-let pullRefresh: Promise<unknown> | null = null
-
 /** Vant's pull-down refresh, for PageHost; a failed fetch may be tried again with the next page. */
-export function loadPullRefresh(): Promise<unknown> {
-  pullRefresh ??= import('./page-refresh').catch((error: unknown) => {
-    pullRefresh = null
-    throw error
-  })
-  return pullRefresh
-}
+export const loadPullRefresh = loadOnce(() => import('./page-refresh'))
 
 /** A control the shell draws around some pages, fetched with the first page that shows it. */
 export interface ShellPart {
@@ -101,20 +94,12 @@ export interface ShellPart {
 
 function shellPart(fetch: () => Promise<PageModule>): ShellPart {
   const component = shallowRef<Component | null>(null)
-  let pending: Promise<void> | null = null
-  return {
-    component,
-    load: () =>
-      (pending ??= fetch().then(
-        (module) => {
-          component.value = markRaw(module.default)
-        },
-        (error: unknown) => {
-          pending = null
-          throw error
-        },
-      )),
-  }
+  const load = loadOnce(() =>
+    fetch().then((module) => {
+      component.value = markRaw(module.default)
+    }),
+  )
+  return { component, load }
 }
 
 /** The platform title bar, drawn by PageHost on routes without an own one. */
