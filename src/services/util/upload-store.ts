@@ -10,9 +10,10 @@ export async function storePictures(files: File[], count: number, kind: string):
       uploadFile({ url: `/api/upload/${kind}`, filePath, fileType: 'image' }).finally(() => releaseImage(filePath)),
     ),
   )
-  const paths = answers
-    .filter((answer) => answer.code >= 0 && typeof answer.data?.pic_path === 'string' && answer.data.pic_path !== '')
-    .map((answer) => answer.data?.pic_path as string)
+  const paths = answers.flatMap((answer) => {
+    const path = answer.code >= 0 ? answer.data?.pic_path : undefined
+    return typeof path === 'string' && path !== '' ? [path] : []
+  })
   if (paths.length < answers.length) console.warn(`[util] upload: ${answers.length - paths.length} of ${answers.length} pictures were not stored`)
   return paths
 }
