@@ -3,6 +3,12 @@ import { defineComponent, h } from 'vue'
 import { bootShell } from '@/test/shell'
 import { isPackageLoaded } from './packages'
 
+// The subject is when the package is asked for, not its seventy real pages: compiling those on a
+// loaded machine took longer than any wait here.
+vi.mock('@/pages_tool/index', () => ({
+  default: { 'pages_tool/login/login': () => Promise.resolve({ default: { render: () => null } }) },
+}))
+
 // One file of its own: packages stay loaded for the life of the module.
 describe('packages', () => {
   it('loads pages_tool 5 s after the home page showed when it never says its first screen is drawn', async () => {
@@ -13,6 +19,6 @@ describe('packages', () => {
     // Then at the browser's next quiet moment, which it may put off by 2 s at most.
     await shell.advance(10 + 2000)
     vi.useRealTimers()
-    await vi.waitFor(() => expect(isPackageLoaded('pages_tool')).toBe(true), { timeout: 10000 })
+    await vi.waitFor(() => expect(isPackageLoaded('pages_tool')).toBe(true), { timeout: 5000 })
   })
 })

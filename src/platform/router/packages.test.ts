@@ -4,6 +4,13 @@ import { bootShell } from '@/test/shell'
 import { usePageContext } from './hooks'
 import { isPackageLoaded, isPageLoaded } from './packages'
 
+// Three pages stand for the package's seventy: compiling the real ones on a loaded machine took
+// longer than any wait here.
+vi.mock('@/pages_tool/index', () => {
+  const page = () => Promise.resolve({ default: { render: () => null } })
+  return { default: { 'pages_tool/login/login': page, 'pages_tool/member/address': page, 'pages_tool/order/refund_detail': page } }
+})
+
 // One file of its own: packages stay loaded for the life of the module.
 describe('packages', () => {
   it('loads every page of pages_tool once the home page has drawn its first screen, another page when its route first opens', async () => {
@@ -23,8 +30,7 @@ describe('packages', () => {
     // Nothing in the background while the first screen still loads its parts and pictures.
     expect(isPackageLoaded('pages_tool')).toBe(false)
     drawn()
-    // Every page of the package is transformed on its first import here, which takes longer as it grows.
-    await vi.waitFor(() => expect(isPackageLoaded('pages_tool')).toBe(true), { timeout: 10000 })
+    await vi.waitFor(() => expect(isPackageLoaded('pages_tool')).toBe(true))
     expect(['pages_tool/login/login', 'pages_tool/member/address', 'pages_tool/order/refund_detail'].filter(isPageLoaded)).toHaveLength(3)
     expect(isPageLoaded('pages_promotion/point/list')).toBe(false)
     expect(isPageLoaded('pages/goods/detail')).toBe(false)
